@@ -1,0 +1,111 @@
+import { AppActionsTypes } from '@/constants/enums'
+import { constants } from '@/constants/storageKeys'
+import type { User } from '@/services/records'
+import { storage } from '@/services/storage'
+
+export type EsimGuideType = { esimType?: string; type?: string }
+export type LiveChatMessageNotification = { count: number; conversationId?: string }
+
+export type AppState = {
+  user: User
+  isAuthentic: boolean
+  currentCurrency: string
+  areNotificationsEnabled: boolean
+  isLocationEnabled: boolean
+  isEsimGuideVisible: boolean
+  esimGuideType: EsimGuideType
+  liveChatMessageNotification: LiveChatMessageNotification
+  isChangeAvatarModalShown: boolean
+  isStrictMode: boolean
+}
+
+export type AppSetters = {
+  setUser: (user: User) => void
+  setIsAuthentic: (isAuthentic: boolean) => void
+  setCurrentCurrency: (currency: string) => void
+  setAreNotificationsEnabled: (enabled: boolean) => void
+  setIsLocationEnabled: (enabled: boolean) => void
+  setIsStrictMode: (isStrictMode: boolean) => void
+  toggleEsimGuide: (visible: boolean) => void
+  setEsimGuideType: (guideType: EsimGuideType) => void
+  setLiveChatMessageNotification: (notification: LiveChatMessageNotification) => void
+  setIsChangeAvatarModalShown: (shown: boolean) => void
+  addPlanToFavorites: (footprintCode: string) => void
+}
+
+export type AppContext = AppState & AppSetters
+
+export type AppAction = { type: AppActionsTypes; payload?: unknown }
+
+// Read once when this module loads, before any screen exists.
+function storedInitialState(): AppState {
+  return {
+    user: {},
+    isAuthentic: Boolean(storage.getString(constants.accessToken)),
+    currentCurrency: storage.getString(constants.currency) || 'EUR',
+    areNotificationsEnabled: storage.getBoolean(constants.notificationsConfig) ?? false,
+    isLocationEnabled: storage.getBoolean(constants.locationConfig) ?? false,
+    isEsimGuideVisible: false,
+    esimGuideType: {},
+    liveChatMessageNotification: { count: 0, conversationId: undefined },
+    isChangeAvatarModalShown: false,
+    isStrictMode: false,
+  }
+}
+
+const inert = () => {}
+
+export const initialState: AppContext = {
+  ...storedInitialState(),
+  setUser: inert,
+  setIsAuthentic: inert,
+  setCurrentCurrency: inert,
+  setAreNotificationsEnabled: inert,
+  setIsLocationEnabled: inert,
+  setIsStrictMode: inert,
+  toggleEsimGuide: inert,
+  setEsimGuideType: inert,
+  setLiveChatMessageNotification: inert,
+  setIsChangeAvatarModalShown: inert,
+  addPlanToFavorites: inert,
+}
+
+export function appReducer<S extends AppState>(state: S, action: AppAction): S {
+  switch (action.type) {
+    case AppActionsTypes.UPDATE_USER:
+      return { ...state, user: (action.payload as { user: User }).user }
+    case AppActionsTypes.UPDATE_AUTHENTICATION:
+      return { ...state, isAuthentic: action.payload as boolean }
+    case AppActionsTypes.UPDATE_CURRENCY:
+      return { ...state, currentCurrency: (action.payload as { currency: string }).currency }
+    case AppActionsTypes.UPDATE_NOTIFICATIONS_PERMISSION:
+      return { ...state, areNotificationsEnabled: action.payload as boolean }
+    case AppActionsTypes.UPDATE_LOCATION_PERMISSION:
+      return { ...state, isLocationEnabled: action.payload as boolean }
+    case AppActionsTypes.TOGGLE_ESIM_GUIDE:
+      return { ...state, isEsimGuideVisible: action.payload as boolean }
+    case AppActionsTypes.UPDATE_ESIM_GUIDE_TYPE:
+      return { ...state, esimGuideType: action.payload as EsimGuideType }
+    case AppActionsTypes.UPDATE_LIVE_MESSAGE_CHAT:
+      return {
+        ...state,
+        liveChatMessageNotification: action.payload as LiveChatMessageNotification,
+      }
+    case AppActionsTypes.TOGGLE_AVATAR_MODAL:
+      return { ...state, isChangeAvatarModalShown: action.payload as boolean }
+    case AppActionsTypes.UPDATE_IS_STRICT_MODE:
+      return { ...state, isStrictMode: action.payload as boolean }
+    case AppActionsTypes.ADD_PLAN_TO_FAVORITES: {
+      const codes = state.user.favoriteDestinationsFootprintCodes ?? []
+      return {
+        ...state,
+        user: {
+          ...state.user,
+          favoriteDestinationsFootprintCodes: [...codes, action.payload as string],
+        },
+      }
+    }
+    default:
+      return { ...state }
+  }
+}

@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { alertQueue } from '@/utils/alertQueue'
+import type { AlertButton } from '@/utils/alertTypes'
+
+/** Draws the app's alerts where the platform has no alert dialog of its own (the web). */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current)
+  const alert = alerts[0]
+  if (!alert) return null
+
+  const press = (button: AlertButton) => {
+    alertQueue.dismiss(alert)
+    button.onPress?.()
+  }
+
+  return (
+    <View style={styles.veil}>
+      <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text ?? ''}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => press(button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  )
+}
+
+// A plain system-looking dialog: it stands in for the platform's own.
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: { width: 280, borderRadius: 14, backgroundColor: '#FFFFFF', paddingTop: 18 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#DDDDDD', marginTop: 18 },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 17, color: '#007AFF' },
+  cancelText: { fontWeight: '600' },
+})

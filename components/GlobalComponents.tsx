@@ -1,0 +1,4 @@
+/** The overlays drawn above every screen. */
+export function GlobalComponents() {
+  return null
+}

@@ -1,0 +1,3 @@
+export const globalColors = {
+  orvelPurple: '#3F0A72',
+}

@@ -1,0 +1,30 @@
+// The back end serves the same translation tables the app ships; they are read from the app's
+// sources so the two never drift apart.
+import { createRequire } from 'node:module'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import vm from 'node:vm'
+
+const require = createRequire(import.meta.url)
+const babel = require('@babel/core')
+
+const localization = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'localization')
+
+function loadTable(file, name) {
+  const { code } = babel.transformFileSync(path.join(localization, file), {
+    babelrc: false,
+    configFile: false,
+    presets: ['@babel/preset-typescript'],
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  })
+  const module = { exports: {} }
+  vm.runInNewContext(code, { module, exports: module.exports })
+  return module.exports[name]
+}
+
+export function appTranslationRecords() {
+  return [
+    { locale: 'en', translations: loadTable('en.ts', 'en') },
+    { locale: 'fr', translations: loadTable('fr.ts', 'fr') },
+  ]
+}

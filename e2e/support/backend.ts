@@ -1,0 +1,22 @@
+import type { APIRequestContext } from '@playwright/test'
+
+export const backendUrl = 'http://127.0.0.1:3001'
+
+export type RecordedRequest = {
+  method: string
+  url: string
+  headers: Record<string, string>
+  body?: unknown
+  at: number
+}
+
+/** The local back end's development-only control routes. */
+export const devBackend = {
+  reset: (request: APIRequestContext) => request.post(`${backendUrl}/__dev/reset`),
+  control: (request: APIRequestContext, control: Record<string, unknown>) =>
+    request.post(`${backendUrl}/__dev/control`, { data: control }),
+  async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
+    const answer = await request.get(`${backendUrl}/__dev/requests`)
+    return (await answer.json()) as RecordedRequest[]
+  },
+}

@@ -1,0 +1,32 @@
+// Serves the static web export for the browser journeys, with every unknown path falling back
+// to the app's page as a single-page app.
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import path from 'node:path'
+
+const root = path.resolve(process.argv[2] || 'dist')
+const port = Number(process.argv[3] || 8082)
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+}
+
+createServer((request, response) => {
+  const pathname = decodeURIComponent(new URL(request.url, 'http://localhost').pathname)
+  let file = path.join(root, pathname)
+  // Stay inside the export folder whatever the request path says.
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    file = path.join(root, 'index.html')
+  }
+  response.writeHead(200, {
+    'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+  })
+  createReadStream(file).pipe(response)
+}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`))

@@ -1,0 +1,90 @@
+import { getLocales } from 'expo-localization'
+import { I18n } from 'i18n-js'
+
+import { constants } from '@/constants/storageKeys'
+import { storage } from '@/services/storage'
+import { env } from '@/utils/env'
+
+import { en } from './en'
+import { fr } from './fr'
+
+export type TranslationTable = { [key: string]: string | TranslationTable }
+export type TranslationRecord = { locale: string; translations: TranslationTable }
+export type LocalizationConfig = Record<string, { currency: string }>
+
+const builtInTables: Record<string, TranslationTable> = { en, fr }
+
+export const i18n = new I18n()
+// Assigned directly: storing would merge into the tables, and each install must replace them.
+i18n.translations = { ...builtInTables }
+i18n.defaultLocale = 'en'
+i18n.locale = 'en'
+i18n.enableFallback = false
+
+function topLevelEntry(key: string): string | undefined {
+  const table = i18n.translations[i18n.locale] as TranslationTable | undefined
+  const entry = table?.[key]
+  return typeof entry === 'string' ? entry : undefined
+}
+
+export function translate(key: string | null | undefined): string {
+  if (typeof key !== 'string' || key === '') return ''
+  const missing = {}
+  const found: unknown = i18n.t(key, { defaultValue: missing })
+  if (typeof found === 'string') return found
+  // Sentences and region names ("Reg. APAC") hold a period that is not a namespace separator.
+  const whole = key.includes('.') ? topLevelEntry(key) : undefined
+  if (whole !== undefined) return whole
+  if (env.mode === 'production') return key
+  return i18n.missingTranslation.get(key, {})
+}
+
+function deviceLanguage(): string | undefined {
+  return getLocales()[0]?.languageCode ?? undefined
+}
+
+/** Installs the back end's tables in place of the ones held so far and picks the current locale. */
+export function configTranslation(
+  translations: TranslationRecord[] | null | undefined,
+  localization: LocalizationConfig | null | undefined,
+): void {
+  try {
+    if (!Array.isArray(translations)) return
+    const tables: Record<string, TranslationTable> = {}
+    for (const record of translations) tables[record.locale] = record.translations
+
+    const stored = storage.getString(constants.languageConfig)
+    const wanted = stored ? stored : deviceLanguage()
+
+    storage.set(constants.localizationConfig, JSON.stringify(localization ?? null))
+    storage.set(constants.translations, JSON.stringify(tables))
+    storage.set(constants.validLocals, JSON.stringify(Object.keys(tables)))
+
+    // An empty list, or a locale the back end left out, keeps the table the app ships with,
+    // so a shipped locale never falls back to raw keys.
+    const installed: Record<string, TranslationTable> = { ...builtInTables, ...tables }
+    i18n.translations = installed
+    i18n.locale = wanted && wanted in tables ? wanted : 'en'
+  } catch {
+    // Set-up of the tables is best effort; the built-in tables stay usable.
+  }
+}
+
+/** Forgets the user's language and currency choice when the user leaves. */
+export function clearLocalizationConfig(): void {
+  try {
+    storage.delete(constants.languageConfig)
+    storage.delete(constants.currency)
+    const validLocals = storage.getString(constants.validLocals)
+    if (!validLocals) {
+      i18n.locale = 'en'
+      return
+    }
+    const locales: unknown = JSON.parse(validLocals)
+    const device = deviceLanguage()
+    i18n.locale =
+      Array.isArray(locales) && device !== undefined && locales.includes(device) ? device : 'en'
+  } catch {
+    // Nothing to report: the deletions above stay done.
+  }
+}

@@ -1,0 +1,27 @@
+import * as Notifications from 'expo-notifications'
+
+// The local-notification facility, used only for pushes that arrive in the foreground on iOS.
+
+export const localNotifications = {
+  async configure(askPermission: boolean): Promise<void> {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    })
+    if (askPermission) {
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      })
+    }
+  },
+  async post(title: string | undefined, message: string | undefined): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      content: { title: title ?? null, body: message ?? null, vibrate: [0, 250], color: '#3F0A72' },
+      trigger: null,
+    })
+  },
+}

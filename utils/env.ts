@@ -1,0 +1,27 @@
+import { Platform } from 'react-native'
+
+// Build settings. Expo inlines EXPO_PUBLIC_* only when each is read by its full name.
+type EnvironmentModeValue = 'production' | 'development' | 'local'
+
+function readMode(value: string | undefined): EnvironmentModeValue {
+  return value === 'production' || value === 'development' ? value : 'local'
+}
+
+const localBackend = process.env.EXPO_PUBLIC_BACKEND_URL_LOCAL || 'http://127.0.0.1:3001'
+
+export const env = {
+  mode: readMode(process.env.EXPO_PUBLIC_ENV_MODE),
+  backendUrlProduction: process.env.EXPO_PUBLIC_BACKEND_URL_PRODUCTION || 'https://api.orvel.app',
+  backendUrlDevelopment:
+    process.env.EXPO_PUBLIC_BACKEND_URL_DEVELOPMENT || 'https://api.dev.orvel.app',
+  backendUrlLocal: localBackend,
+  socketUrlLocal: process.env.EXPO_PUBLIC_SOCKET_URL_LOCAL || localBackend,
+  geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL || localBackend,
+  appIdentifier: process.env.EXPO_PUBLIC_APP_IDENTIFIER || '6c1f4a52-93d8-4e0b-b7a2-5f0e8d3c9a17',
+  webPlatform: process.env.EXPO_PUBLIC_PLATFORM === 'ios' ? 'ios' : 'android',
+  adjustAppToken: process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN || 'orveldevtok1',
+} as const
+
+/** The platform the app presents itself as: the device's own, or the build setting on the web. */
+export const appPlatform: 'android' | 'ios' =
+  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : env.webPlatform

@@ -1,0 +1,102 @@
+import {
+  capitalizeFirstLetter,
+  formatMsisdn,
+  getEsimTypeText,
+  getProviderFormattedName,
+  handleGetBadgeColor,
+  isFacebookForbidden,
+  isPlanRegional,
+  languageMap,
+} from '@/utils/text'
+
+describe('capitalizeFirstLetter', () => {
+  it.each([
+    ['TRUPHONE', 'Truphone'],
+    ['united kingdom', 'United Kingdom'],
+    ['VOICE_AND_DATA', 'Voice_and_data'],
+    ["CÔTE D'IVOIRE", "CôTe D'Ivoire"],
+    ['SAINT-MARTIN 2nd', 'Saint-Martin 2nd'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p gives %p', (text, expected) => {
+    expect(capitalizeFirstLetter(text)).toBe(expected)
+  })
+})
+
+describe('getProviderFormattedName', () => {
+  it.each([
+    ['WTR', 'WTR'],
+    ['ESIMGO', 'eSIMGO'],
+    ['ORANGE', 'Orange'],
+    [undefined, ''],
+  ])('%p gives %p', (provider, expected) => {
+    expect(getProviderFormattedName(provider)).toBe(expected)
+  })
+})
+
+describe('getEsimTypeText', () => {
+  it.each([
+    ['DATA', 'Data'],
+    ['VOICE', 'Voice'],
+    ['VOICE_AND_DATA', 'Voice and Data'],
+    ['voice', ''],
+    [null, ''],
+  ])('%p gives %p', (type, expected) => {
+    expect(getEsimTypeText(type)).toBe(expected)
+  })
+})
+
+describe('handleGetBadgeColor', () => {
+  it.each([
+    ['local', '#3F0A72'],
+    ['REGIONAL', '#6F1A9D'],
+    ['Global', '#5A16AD'],
+    ['WORLD', undefined],
+    [undefined, undefined],
+  ])('%p gives %p', (scope, expected) => {
+    expect(handleGetBadgeColor(scope)).toBe(expected)
+  })
+})
+
+describe('formatMsisdn', () => {
+  it.each([
+    ['612345678', '+33-612-345-678'],
+    ['0612345678', '+33-061-234-567-8'],
+    ['12', '+33-12'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p gives %p, keeping every character', (msisdn, expected) => {
+    expect(formatMsisdn(msisdn)).toBe(expected)
+  })
+})
+
+describe('small predicates and maps', () => {
+  it.each([
+    ['en', 'English'],
+    ['fr', 'French'],
+    ['de', 'English'],
+    [undefined, 'English'],
+  ])('languageMap(%p) gives %p', (code, expected) => {
+    expect(languageMap(code)).toBe(expected)
+  })
+
+  it.each([
+    ['REGIONAL', true],
+    ['GLOBAL', true],
+    ['LOCAL', false],
+    ['regional', false],
+    [undefined, false],
+  ])('isPlanRegional(%p) is %p', (scope, expected) => {
+    expect(isPlanRegional(scope)).toBe(expected)
+  })
+
+  it.each([
+    ['AE', true],
+    ['ae', false],
+    ['FR', false],
+    ['', false],
+    [null, false],
+  ])('isFacebookForbidden(%p) is %p', (code, expected) => {
+    expect(isFacebookForbidden(code)).toBe(expected)
+  })
+})

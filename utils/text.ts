@@ -1,0 +1,62 @@
+import { globalColors } from '@/components/styles/globalColors'
+import { AppLanguage, EsimType, FacebookForbiddenCountries, PlanScope } from '@/constants/enums'
+
+/** Lower-cases the text, then upper-cases each ASCII letter, digit or underscore opening a word. */
+export function capitalizeFirstLetter(text: string | null | undefined): string {
+  if (!text) return ''
+  return text.toLowerCase().replace(/\b\w/g, (char) => char.toUpperCase())
+}
+
+const esimTypeTexts: Record<string, string> = {
+  [EsimType.DATA]: 'Data',
+  [EsimType.VOICE]: 'Voice',
+  [EsimType.VOICE_AND_DATA]: 'Voice and Data',
+}
+
+/** The display key of an eSIM type; callers translate it. */
+export function getEsimTypeText(type: string | null | undefined): string {
+  return (type && esimTypeTexts[type]) || ''
+}
+
+const providerNames: Record<string, string> = { WTR: 'WTR', ESIMGO: 'eSIMGO' }
+
+export function getProviderFormattedName(provider: string | null | undefined): string {
+  if (!provider) return ''
+  return providerNames[provider] ?? capitalizeFirstLetter(provider)
+}
+
+const badgeColors: Record<string, string> = {
+  [PlanScope.LOCAL]: globalColors.orvelPurple,
+  [PlanScope.REGIONAL]: '#6F1A9D',
+  [PlanScope.GLOBAL]: '#5A16AD',
+}
+
+/** The colour of a plan's scope badge; no colour for an unknown scope. */
+export function handleGetBadgeColor(scope: string | null | undefined): string | undefined {
+  if (!scope) return undefined
+  return badgeColors[scope.toUpperCase()]
+}
+
+/**
+ * The French number of a voice eSIM as "+33" and dash-led groups of three from the start; a
+ * shorter last group keeps its characters. No number gives empty text.
+ */
+export function formatMsisdn(msisdn: string | null | undefined): string {
+  if (!msisdn) return ''
+  const groups = msisdn.match(/.{1,3}/g) ?? []
+  return `+33${groups.map((group) => `-${group}`).join('')}`
+}
+
+export function languageMap(code: string | null | undefined): AppLanguage {
+  return code === 'fr' ? AppLanguage.FRENCH : AppLanguage.ENGLISH
+}
+
+export function isPlanRegional(scope: string | null | undefined): boolean {
+  return scope === PlanScope.REGIONAL || scope === PlanScope.GLOBAL
+}
+
+const facebookForbidden: readonly string[] = Object.values(FacebookForbiddenCountries)
+
+export function isFacebookForbidden(countryCode: string | null | undefined): boolean {
+  return !!countryCode && facebookForbidden.includes(String(countryCode))
+}
