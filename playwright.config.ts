@@ -2,7 +2,12 @@ import { defineConfig } from '@playwright/test'
 
 import { findChromium } from './e2e/support/chromiumPath.mjs'
 
-const appUrl = 'http://127.0.0.1:8082'
+// Ports and the export folder can be moved, so that several checkouts can run journeys at once;
+// the export must then be built with EXPO_PUBLIC_BACKEND_URL_LOCAL pointing at the same back end.
+const appPort = Number(process.env.E2E_APP_PORT || 8082)
+const backendPort = Number(process.env.E2E_BACKEND_PORT || 3001)
+const distDir = process.env.E2E_DIST || 'dist'
+const appUrl = `http://127.0.0.1:${appPort}`
 
 export default defineConfig({
   testDir: './e2e',
@@ -28,12 +33,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node dev-backend/start.mjs',
-      url: 'http://127.0.0.1:3001/health',
+      command: `DEV_BACKEND_PORT=${backendPort} node dev-backend/start.mjs`,
+      url: `http://127.0.0.1:${backendPort}/health`,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `node e2e/support/serveDist.mjs dist 8082`,
+      command: `node e2e/support/serveDist.mjs ${distDir} ${appPort}`,
       url: appUrl,
       reuseExistingServer: !process.env.CI,
     },

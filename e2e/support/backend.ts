@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 
-export const backendUrl = 'http://127.0.0.1:3001'
+export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT || 3001}`
 
 export type RecordedRequest = {
   method: string
