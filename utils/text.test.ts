@@ -61,8 +61,9 @@ describe('handleGetBadgeColor', () => {
 describe('formatMsisdn', () => {
   it.each([
     ['612345678', '+33-612-345-678'],
-    ['0612345678', '+33-061-234-567-8'],
-    ['12', '+33-12'],
+    ['0612345678', '+33-061-234-5678'],
+    ['06123456789', '+33-061-234-56789'],
+    ['12', '+3312'],
     ['', ''],
     [undefined, ''],
   ])('%p gives %p, keeping every character', (msisdn, expected) => {

@@ -43,8 +43,10 @@ export function handleGetBadgeColor(scope: string | null | undefined): string | 
  */
 export function formatMsisdn(msisdn: string | null | undefined): string {
   if (!msisdn) return ''
-  const groups = msisdn.match(/.{1,3}/g) ?? []
-  return `+33${groups.map((group) => `-${group}`).join('')}`
+  // A dash goes before each complete group of three; a shorter tail joins the last group.
+  const complete = msisdn.length - (msisdn.length % 3)
+  const groups = msisdn.slice(0, complete).match(/.{3}/g) ?? []
+  return `+33${groups.map((group) => `-${group}`).join('')}${msisdn.slice(complete)}`
 }
 
 export function languageMap(code: string | null | undefined): AppLanguage {

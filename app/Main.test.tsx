@@ -1,0 +1,25 @@
+import { act, render, screen } from '@testing-library/react-native'
+
+import { Main } from './Main'
+
+jest.mock('./App', () => {
+  const { Text } = require('react-native') as typeof import('react-native')
+  return { App: () => <Text>app started</Text> }
+})
+
+describe('Main', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it('holds the splash for exactly 1500 ms before the app is created', () => {
+    render(<Main />)
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen()
+
+    act(() => jest.advanceTimersByTime(1499))
+    expect(screen.queryByText('app started')).toBeNull()
+
+    act(() => jest.advanceTimersByTime(1))
+    expect(screen.getByText('app started')).toBeOnTheScreen()
+    expect(screen.queryByTestId('splash-screen')).toBeNull()
+  })
+})
