@@ -1,4 +1,20 @@
-/** The overlays drawn above every screen. */
+import { StatusBar } from 'expo-status-bar'
+
+import { EsimGuideModal } from '@/components/EsimGuideModal'
+import { ProfilePictureModal } from '@/components/ProfilePictureModal'
+import { SnackbarComponent } from '@/components/SnackbarComponent'
+import { TestBadge } from '@/components/TestBadge'
+
+/** The overlays drawn once above every screen of the root stack. */
 export function GlobalComponents() {
-  return null
+  return (
+    <>
+      {/* The app draws edge to edge, so the bar is always translucent over a clear ground. */}
+      <StatusBar animated style="dark" />
+      <EsimGuideModal />
+      <ProfilePictureModal />
+      <TestBadge />
+      <SnackbarComponent />
+    </>
+  )
 }

@@ -1,5 +1,6 @@
 export const en = {
   OK: 'OK',
+  TEST: 'TEST',
   Error: 'Error',
   Cancel: 'Cancel',
   Confirm: 'Confirm',

@@ -1,5 +1,6 @@
 export const fr = {
   OK: 'OK',
+  TEST: 'TEST',
   Error: 'Erreur',
   Cancel: 'Annuler',
   Confirm: 'Confirmer',

@@ -1,20 +1,81 @@
-import { NavigationContainer } from '@react-navigation/native'
-import { StyleSheet, Text, View } from 'react-native'
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 
+import { useAppContext } from '@/app/state/AppProvider'
+import { globalColors } from '@/components/styles/globalColors'
+import { constants } from '@/constants/storageKeys'
+import { storage } from '@/services/storage'
 import { navigationRef } from '@/utils/navigationService'
 
-/** The root navigator. */
+import { AuthStackNavigator } from './AuthStackNavigator'
+import { BottomTabNavigator } from './BottomTabNavigator'
+import { navigationInChildEnabled, popToExistingRouter } from './navigationBehaviour'
+import { screenFor } from './routeScreens'
+import { strictModeRootRoutes } from './routeTable'
+import type { RootStackParamList } from './routeTypes'
+import { defaultStackScreenOptions } from './stackOptions'
+
+const RootStack = createStackNavigator<RootStackParamList>()
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: globalColors.orvelSilver,
+    background: globalColors.orvelSilver,
+  },
+}
+
+const hidden = { headerShown: false }
+
+type StartRouteInputs = { isIntroductionDone: boolean; isAuthentic: boolean }
+
+export function startRouteFor({ isIntroductionDone, isAuthentic }: StartRouteInputs) {
+  if (!isIntroductionDone) return 'Introduction' as const
+  return isAuthentic ? ('BottomTab' as const) : ('AuthStack' as const)
+}
+
+/** The root of all navigation: its start route follows the introduction flag and the sign-in. */
 export function MainStackNavigator() {
+  const { isAuthentic, isStrictMode } = useAppContext()
+  // The introduction flag lives in the device store: every navigation re-reads it, so the
+  // introduction leaves the route set as soon as the wizard has moved on.
+  const [, setNavigationCount] = useState(0)
+  const isIntroductionDone = storage.getBoolean(constants.introductionConfig) === true
+
   return (
-    <NavigationContainer ref={navigationRef}>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.text}>ORVEL</Text>
-      </View>
-    </NavigationContainer>
+    <View style={styles.root} testID="app-root">
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        navigationInChildEnabled={navigationInChildEnabled}
+        onStateChange={() => setNavigationCount((count) => count + 1)}
+      >
+        <RootStack.Navigator
+          initialRouteName={startRouteFor({ isIntroductionDone, isAuthentic })}
+          screenOptions={defaultStackScreenOptions}
+          UNSTABLE_router={popToExistingRouter}
+        >
+          <RootStack.Screen name="BottomTab" component={BottomTabNavigator} options={hidden} />
+          <RootStack.Screen name="AuthStack" component={AuthStackNavigator} options={hidden} />
+          {isStrictMode
+            ? null
+            : strictModeRootRoutes.map((name) => (
+                <RootStack.Screen key={name} name={name} component={screenFor(name)} />
+              ))}
+          {isIntroductionDone ? null : (
+            <RootStack.Screen
+              name="Introduction"
+              component={screenFor('Introduction')}
+              options={hidden}
+            />
+          )}
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </View>
   )
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 24, fontWeight: '700', color: '#3F0A72' },
-})
+const styles = StyleSheet.create({ root: { flex: 1 } })

@@ -1,17 +1,10 @@
+import { orvelApi } from '@/services/orvelApi'
 import { appPlatform } from '@/utils/env'
 
 import { localNotifications } from './platform/localNotifications'
 import { pushMessaging } from './platform/pushMessaging'
 
-type TokenRegistrar = (token: string) => Promise<unknown>
-
-// The back-end registration is plugged in by the API layer, which itself builds on this module's callers.
-let registerToken: TokenRegistrar = async () => {}
-
 export const notificationServices = {
-  setTokenRegistrar(registrar: TokenRegistrar) {
-    registerToken = registrar
-  },
   async configurePushNotification(): Promise<void> {
     try {
       await localNotifications.configure(appPlatform === 'ios')
@@ -23,7 +16,7 @@ export const notificationServices = {
     try {
       if (appPlatform === 'android') await pushMessaging.registerDeviceForRemoteMessages()
       const token = await pushMessaging.getToken()
-      await registerToken(token)
+      await orvelApi.subscribeToPushNotifications(token)
     } catch {
       // Registration is retried at the next start.
     }

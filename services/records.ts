@@ -1,12 +1,147 @@
-import type { AuthProviders } from '@/constants/enums'
+import type {
+  AuthProviders,
+  Currency,
+  EsimGuideType,
+  EsimProvider,
+  EsimStatus,
+  EsimType,
+  FaqSubSectionContentTypes,
+  NotificationStatus,
+  NotificationType,
+  PaymentName,
+  PlanScope,
+  PromotionScope,
+  StripePaymentMethod,
+  SubscriptionStatus,
+} from '@/constants/enums'
+import type { LocalizationConfig, TranslationRecord } from '@/localization/i18n'
 
-// Back-end records are kept as sent: every field may be absent.
+// Back-end records are kept as sent: every field may be absent, and fields the app does not read
+// pass through untouched.
+
+export type { LocalizationConfig }
 
 export type Referee = { firstName?: string; avatar?: string; isCompleted?: boolean }
 
 export type CartItem = { footprintCode: string; productCode: string }
 
 export type DeviceInfo = { id: string; model: string; OS: string }
+
+/** A picture chosen for upload. */
+export type PickedImage = { uri: string; name: string; type: string }
+
+export type TokenPair = { accessToken: string; refreshToken: string }
+
+export type AppliedDiscount = { code?: string | null; amount?: number }
+
+export type SupportedCountry = {
+  _id?: string
+  name?: string
+  footprintCode?: string
+  flagCode?: string
+  region?: string
+}
+
+export type DestinationInfo = {
+  footprintCode?: string
+  flagCode?: string
+  name?: string
+  isAvailable?: boolean
+  displayName?: string
+}
+
+export type Plan = {
+  _id?: string
+  productCode?: string
+  name?: string
+  data?: number
+  dataUnit?: string
+  duration?: number
+  durationUnit?: string
+  priceGbp?: number
+  priceUsd?: number
+  priceEur?: number
+  discountedPriceGbp?: number
+  discountedPriceUsd?: number
+  discountedPriceEur?: number
+  scope?: PlanScope
+  type?: EsimType
+  provider?: EsimProvider
+  networkProvider?: string
+  features?: string
+  supportedCountries?: SupportedCountry[]
+}
+
+export type PlanGroup = { data?: Plan[]; supportedCountries?: SupportedCountry[] }
+
+export type DestinationPlans = {
+  destinationPlans?: {
+    Local?: { data?: Plan[] }
+    Regional?: Record<string, PlanGroup>
+    Globals?: Record<string, PlanGroup>
+  }
+  bestSellers?: { data?: Plan[] }
+}
+
+/** GET /services/products/{footprintCode}: grouped plans, or a plain list while strict mode is on. */
+export type DestinationPlansAnswer = DestinationPlans | Plan[]
+
+export type CartPlan = { destination?: DestinationInfo; plan?: Plan }
+
+export type DestinationPage = { destinations?: DestinationInfo[]; lastPage?: number }
+
+export type PlanAndDestination = {
+  plan?: Plan
+  destination?: DestinationInfo
+  supportedCountries?: SupportedCountry[]
+}
+
+export type Subscription = {
+  _id?: string
+  name?: string
+  status?: SubscriptionStatus
+  simId?: string
+  provider?: EsimProvider
+  scope?: PlanScope
+  type?: EsimType
+  planFootprintCode?: string
+  planFlagCode?: string
+  planDestinationName?: string
+  productCode?: string
+  activationDate?: string
+  createdDate?: string
+  /** A single blank when the plan has no end date yet. */
+  expiryDate?: string
+  currentBalance?: number
+  initialBalance?: number
+  dataDuration?: number
+  dataDurationUnit?: string
+  soldPrice?: number
+  soldCurrency?: Currency
+  paymentMethod?: string
+}
+
+export type Esim = {
+  iccid?: string
+  status?: EsimStatus
+  msisdn?: string
+  smdpPlus?: string
+  matchingId?: string
+  links?: { qrcode?: string }
+  provider?: EsimProvider
+}
+
+export type Promotion = {
+  _id?: string
+  code?: string
+  title?: string
+  description?: string
+  backgroundUrl?: string
+  isLight?: boolean
+  validTo?: string
+  scope?: PromotionScope
+  targetedProductCodes?: string[]
+}
 
 export type User = {
   _id?: string
@@ -27,9 +162,132 @@ export type User = {
   currentCountryCode?: string
   facebookId?: string
   device?: DeviceInfo
+  /** Added by the app at start-up, never sent by the back end. */
   deviceInfo?: DeviceInfo
   favoriteDestinationsFootprintCodes?: string[]
   cart?: CartItem[]
+  /** In order of purchase: the last one is the latest. */
+  subscriptions?: Subscription[]
+  esims?: Esim[]
+  appliedDiscount?: AppliedDiscount | null
+  availablePromotions?: Promotion[]
 }
 
-export type SupportedCountry = { _id?: string; name?: string; flagCode?: string }
+/** Absent, null or without a code: no discount is in force. */
+export function hasDiscountInForce(
+  discount: AppliedDiscount | null | undefined,
+): discount is AppliedDiscount & { code: string } {
+  return typeof discount?.code === 'string' && discount.code !== ''
+}
+
+/** The `message` of an answer: a text, or a list of texts when the back end refused a request. */
+export type ServerMessage = string | string[]
+
+export type AuthSession = {
+  status?: number
+  message?: string
+  user?: User | null
+  tokens?: TokenPair
+  userExists?: boolean
+}
+
+export type VerificationAnswer = { user?: User; message?: string }
+
+export type FacebookVerificationAnswer = { user?: User; tokens?: TokenPair }
+
+export type UserAndMessage = { user?: User; message?: string }
+
+export type OpenConversationDetails = { count?: number; conversationId?: string | null }
+
+export type ContentBlock = {
+  title?: string
+  type?: FaqSubSectionContentTypes
+  value?: string[]
+}
+
+export type Reward = {
+  _id?: string
+  title?: string
+  companyName?: string
+  companyLogoUrl?: string
+  rewardBackgroundUrl?: string
+  subtitle?: string
+  instructions?: ContentBlock[]
+  additionalInfo?: ContentBlock[]
+  includesPartnerVoucher?: boolean
+}
+
+export type RewardVoucher = { code?: string }
+
+export type InboxNotification = {
+  _id?: string
+  createdAt?: string
+  status?: NotificationStatus
+  type?: NotificationType
+  title?: string
+  body?: string
+  metaData?: { flagCode?: string }
+}
+
+export type GuideStep = { title?: string; description?: string; imageUri?: string }
+
+export type TutorialEntry = {
+  sectionTitle?: string
+  headline?: { title?: string; description?: string }
+  type?: EsimGuideType
+  esimType?: EsimType
+  iconUri?: string
+  data?: GuideStep[]
+}
+
+export type FaqSubSection = { title?: string; content?: ContentBlock[] }
+
+export type FaqSection = { section?: string; subSections?: FaqSubSection[] }
+
+export type HiddenPaymentMethods = Record<string, Partial<Record<PaymentName, boolean>>>
+
+export type PlatformFlags<T> = { android?: T; ios?: T }
+
+export type OrvelStatus = {
+  maintenance?: PlatformFlags<boolean>
+  minSupportedVersion?: PlatformFlags<string>
+  hiddenPaymentMethods?: HiddenPaymentMethods
+}
+
+export type AppSetup = {
+  translations?: TranslationRecord[]
+  localization?: LocalizationConfig
+  compatibleDevices?: { device: string }[]
+  orvelStatus?: OrvelStatus
+}
+
+export type LocaleConfig = Pick<AppSetup, 'translations' | 'localization'>
+
+/** The payment variables: the publishable key travels as character codes. */
+export type OrvelVariablesAnswer = { _k?: number[]; merchantIdentifier?: string }
+
+export type ProviderDetails = { termsAndConditions?: Record<string, string> }
+
+export type CheckoutRequest = {
+  productCode: string
+  currency: Currency
+  autoRenewalCount?: number
+  activationDate?: string
+  planDestinationName?: string
+  planDestinationFlagCode?: string
+  paymentMethod?: StripePaymentMethod
+  iccid?: string
+}
+
+export type PaymentSheetParams = {
+  paymentIntent?: string
+  ephemeralKey?: string
+  customer?: string
+  orderId?: string
+  isAutoRenewable?: boolean
+  finalPrice?: number
+}
+
+export type InvoiceAnswer = { orderId?: string }
+
+export type ReverseGeocoding = { countryName?: string; countryCode?: string }

@@ -7,3 +7,13 @@ jest.mock('@react-native-community/netinfo', () =>
 )
 // The native engine needs the platform's secure storage; tests use the plain one.
 jest.mock('@/services/storageEngine', () => jest.requireActual('@/services/storageEngine.web'))
+// Navigation: the gesture handler's own mocks, and safe-area insets of zero.
+require('react-native-gesture-handler/jestSetup')
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+)
+// Node's FormData turns file parts into text; the native build sends React Native's own.
+globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default
+// Icon fonts count as loaded, so glyphs draw at once instead of after an async font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }))

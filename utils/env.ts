@@ -20,6 +20,16 @@ export const env = {
   appIdentifier: process.env.EXPO_PUBLIC_APP_IDENTIFIER || '6c1f4a52-93d8-4e0b-b7a2-5f0e8d3c9a17',
   webPlatform: process.env.EXPO_PUBLIC_PLATFORM === 'ios' ? 'ios' : 'android',
   adjustAppToken: process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN || 'orveldevtok1',
+  splashText: process.env.EXPO_PUBLIC_SPLASH_TEXT || 'from ORVEL',
+  playStoreUrl:
+    process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
+    'https://play.google.com/store/apps/details?id=com.orvel.app',
+  appStoreUrl:
+    process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/orvel/id6449170001',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@orvel.app',
+  googleWebClientId:
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'orvel-local-dev.apps.googleusercontent.com',
+  termsUrl: process.env.EXPO_PUBLIC_TERMS_URL || 'https://orvel.app/terms-and-conditions',
 } as const
 
 /** The platform the app presents itself as: the device's own, or the build setting on the web. */

@@ -1,0 +1,4 @@
+export const appRegistration = {
+  name: 'orvel_cli',
+  displayName: 'ORVEL',
+} as const

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { api } from '@/services/http/api'
+import { AppStateHarness, harnessState } from '@/test/appStateHarness'
+import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
+
+import { EsimGuideModal } from './EsimGuideModal'
+
+jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
+
+let http: ReturnType<typeof fakeHttpAdapter>
+beforeEach(() => {
+  http = fakeHttpAdapter(api)
+  http.on('GET /orvel/tutorials/esim', {
+    data: [{ data: [{ title: 'Open settings', description: 'Step one' }] }],
+  })
+})
+afterEach(() => http.restore())
+
+function openGuide(esimType: string, type: string) {
+  return act(async () => {
+    harnessState().setEsimGuideType({ esimType, type })
+    harnessState().toggleEsimGuide(true)
+  })
+}
+
+describe('EsimGuideModal', () => {
+  it('shows the wizard in guide mode while open, and "Skip" closes it', async () => {
+    render(
+      <AppStateHarness>
+        <EsimGuideModal />
+      </AppStateHarness>,
+    )
+    expect(screen.queryByTestId('esim-guide')).toBeNull()
+    await openGuide('DATA', 'QR')
+    expect(screen.getByTestId('esim-guide')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('wizard-skip'))
+    expect(harnessState().isEsimGuideVisible).toBe(false)
+    expect(screen.queryByTestId('esim-guide')).toBeNull()
+  })
+
+  it('loads each opening afresh for the guide type set at that moment', async () => {
+    render(
+      <AppStateHarness>
+        <EsimGuideModal />
+      </AppStateHarness>,
+    )
+    await openGuide('DATA', 'QR')
+    await act(async () => harnessState().toggleEsimGuide(false))
+    await openGuide('VOICE', 'MANUAL')
+    const asked = http.requests.map((request) => request.query.esimType + '/' + request.query.type)
+    expect(asked).toEqual(['DATA/QR', 'VOICE/MANUAL'])
+  })
+})

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react'
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
+
+import { AdjustedText } from '@/components/AdjustedText'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { globalStyles } from '@/components/styles/globalStyles'
+
+type OutlineButtonProps = {
+  title: string
+  icon?: ReactNode
+  onPress?: () => void
+  disabled?: boolean
+  isLoading?: boolean
+  isSelected?: boolean
+  styles?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+/** A full-width bordered choice; the selection fill wins over the caller's style. */
+export function OutlineButton({
+  title,
+  icon,
+  onPress,
+  disabled = false,
+  isLoading = false,
+  isSelected = false,
+  styles: extraStyles,
+  testID,
+}: OutlineButtonProps) {
+  const blocked = disabled || isLoading
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: blocked, busy: isLoading, selected: isSelected }}
+      testID={testID}
+      disabled={blocked}
+      onPress={onPress}
+      style={[styles.button, extraStyles, isSelected && styles.selected]}
+    >
+      {isLoading ? (
+        <ActivityIndicator color={globalColors.orvelPurple} />
+      ) : (
+        <>
+          <AdjustedText style={styles.title}>{title}</AdjustedText>
+          {icon ? <View style={styles.icon}>{icon}</View> : null}
+        </>
+      )}
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 61,
+    width: '100%',
+    borderRadius: 20,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: globalColors.orvelPurple,
+    ...globalStyles.row,
+  },
+  selected: { backgroundColor: globalColors.fadedPurple },
+  title: { color: 'black', fontSize: 16, fontFamily: fonts.Bold, textAlign: 'center' },
+  icon: { marginLeft: 6 },
+})

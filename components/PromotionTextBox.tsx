@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react'
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
+
+import { icons } from '@/components/icons/icons'
+import { TextField } from '@/components/TextField'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { globalStyles } from '@/components/styles/globalStyles'
+import { SearchBoxType } from '@/constants/enums'
+
+export const DEFAULT_BOX_WIDTH = 281
+export const ICON_SLIDE_MS = 300
+
+type PromotionTextBoxProps = {
+  value: string
+  onChangeText: (text: string) => void
+  placeHolder?: string
+  type?: SearchBoxType
+  inputStyle?: StyleProp<TextStyle>
+  style?: StyleProp<ViewStyle>
+  onBlur?: TextInputProps['onBlur']
+  onFocus?: TextInputProps['onFocus']
+  testID?: string
+}
+
+/** Search and promotion-code box; its icon slides aside for the clear button while text is in. */
+export function PromotionTextBox({
+  value,
+  onChangeText,
+  placeHolder,
+  type,
+  inputStyle,
+  style,
+  onBlur,
+  onFocus,
+  testID,
+}: PromotionTextBoxProps) {
+  const [offset] = useState(() => new Animated.Value(0))
+  const callerWidth = StyleSheet.flatten(style)?.width
+  const width =
+    typeof callerWidth === 'number' && callerWidth !== 0 ? callerWidth : DEFAULT_BOX_WIDTH
+
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: value === '' ? 0 : -0.6 * width,
+      duration: ICON_SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    })
+    animation.start()
+    return () => animation.stop()
+  }, [offset, value, width])
+
+  return (
+    <View style={[styles.box, style, globalStyles.row]}>
+      <TextField
+        testID={testID}
+        containerStyle={styles.field}
+        placeholder={placeHolder || 'Where to'}
+        placeholderTextColor={globalColors.orvelPurple}
+        style={[styles.input, inputStyle]}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        onFocus={onFocus}
+      />
+      <Animated.View
+        testID="promotion-box-icon"
+        pointerEvents="none"
+        style={[styles.icon, { transform: [{ translateX: offset }, { rotate: '80deg' }] }]}
+      >
+        {type === SearchBoxType.Promotions ? (
+          <icons.MaterialIcons name="local-offer" size={20} color={globalColors.aquamarine} />
+        ) : (
+          <icons.Fontisto name="search" size={16} color={globalColors.orvelPurple} />
+        )}
+      </Animated.View>
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          onPress={() => onChangeText('')}
+          style={styles.clear}
+          hitSlop={8}
+        >
+          <icons.AntDesign name="close" size={16} color={globalColors.orvelPurple} />
+        </Pressable>
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: DEFAULT_BOX_WIDTH,
+    height: 40,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { width: '100%', height: '100%' },
+  input: { fontFamily: fonts.SemiBold, fontSize: 16, width: '100%', height: '100%' },
+  icon: { position: 'absolute', right: 37, padding: 2 },
+  clear: { position: 'absolute', right: 37 },
+})

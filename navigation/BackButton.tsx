@@ -1,0 +1,53 @@
+import { useNavigation, useRoute } from '@react-navigation/native'
+import { Pressable, StyleSheet } from 'react-native'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { BackArrowIcon } from '@/components/icons/BackArrowIcon'
+import { orvelApi } from '@/services/orvelApi'
+
+type BackNavigation = {
+  goBack: () => void
+  navigate: (name: string, params?: object) => void
+}
+
+/** Header arrow: back one screen; from the agent chat, refreshes the chat badge and opens Account. */
+export function BackButton() {
+  const navigation = useNavigation<BackNavigation>()
+  const route = useRoute()
+  const { user, setLiveChatMessageNotification } = useAppContext()
+
+  const returnToAccountFromLiveChat = async () => {
+    try {
+      const answer = await orvelApi.getOpenConversationDetails(user.email ?? '')
+      const conversationId = answer.data?.conversationId
+      setLiveChatMessageNotification({
+        count: 0,
+        conversationId: conversationId ? conversationId : undefined,
+      })
+      // Spelled out through the tab area so it works even before the Account stack was first shown.
+      navigation.navigate('BottomTab', { screen: 'AccountStack', params: { screen: 'Account' } })
+    } catch {
+      // The user stays on the chat; another press tries again.
+    }
+  }
+
+  const onPress = () => {
+    if (route.name === 'LiveChatWithAgent') void returnToAccountFromLiveChat()
+    else navigation.goBack()
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="header-back-button"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <BackArrowIcon />
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({ button: { marginLeft: 16 } })

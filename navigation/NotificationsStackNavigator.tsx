@@ -1,0 +1,22 @@
+import { globalColors } from '@/components/styles/globalColors'
+import { globalStyles } from '@/components/styles/globalStyles'
+
+import { createRouteStack } from './createRouteStack'
+import { notificationsStackRoutes } from './routeTable'
+import { stackConfig } from './stackOptions'
+
+export const NotificationsStackNavigator = createRouteStack({
+  displayName: 'NotificationsStackNavigator',
+  routes: notificationsStackRoutes,
+  screenOptions: { ...stackConfig, headerShown: false },
+  routeOptions: {
+    Notifications: {
+      headerShown: true,
+      title: '',
+      headerTitleStyle: globalStyles.stackHeaderStyle,
+      headerStyle: { backgroundColor: globalColors.orvelSilver, shadowOpacity: 0, elevation: 0 },
+      headerShadowVisible: false,
+      headerLeft: () => null,
+    },
+  },
+})

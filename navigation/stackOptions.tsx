@@ -1,0 +1,45 @@
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack'
+import { Easing } from 'react-native'
+
+import { globalColors } from '@/components/styles/globalColors'
+import { appPlatform } from '@/utils/env'
+
+import { BackButton } from './BackButton'
+
+const androidStackConfig: StackNavigationOptions = {
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  transitionSpec: {
+    open: {
+      animation: 'spring',
+      config: {
+        stiffness: 1000,
+        damping: 500,
+        mass: 3,
+        overshootClamping: false,
+        restDisplacementThreshold: 0.01,
+        restSpeedThreshold: 0.01,
+      },
+    },
+    close: { animation: 'timing', config: { duration: 150, easing: Easing.linear } },
+  },
+}
+
+/** Transitions of every stack: the navigator's own on iOS, iOS-like sliding cards on Android. */
+export const stackConfig: StackNavigationOptions =
+  appPlatform === 'android' ? androidStackConfig : {}
+
+export const headerLeftNone: StackNavigationOptions = { headerLeft: () => null }
+
+/** The header of every stack screen: no title, silver ground, no shadow, the back arrow. */
+export const defaultStackHeaderOptions: StackNavigationOptions = {
+  title: ' ',
+  headerStyle: { backgroundColor: globalColors.orvelSilver, shadowOpacity: 0, elevation: 0 },
+  headerShadowVisible: false,
+  headerLeft: () => <BackButton />,
+}
+
+export const defaultStackScreenOptions: StackNavigationOptions = {
+  ...stackConfig,
+  ...defaultStackHeaderOptions,
+}

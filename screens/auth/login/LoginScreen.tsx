@@ -1,0 +1,380 @@
+import { useEffect, useRef, useState } from 'react'
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { AdjustedText } from '@/components/AdjustedText'
+import { AquaButton } from '@/components/AquaButton'
+import { icons } from '@/components/icons/icons'
+import { OrvelButton } from '@/components/OrvelButton'
+import { OrvelLoader } from '@/components/OrvelLoader'
+import { OrvelRocket } from '@/components/OrvelRocket'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { globalStyles } from '@/components/styles/globalStyles'
+import { TextField } from '@/components/TextField'
+import { AuthProviders } from '@/constants/enums'
+import { constants } from '@/constants/storageKeys'
+import type { RouteScreenProps } from '@/navigation/routeTypes'
+import { adjust } from '@/services/adjust'
+import { authApi } from '@/services/authApi'
+import { oauthService } from '@/services/oauthService'
+import {
+  appleAuthentication,
+  AppleAuthenticationCredentialState,
+  AppleAuthenticationScope,
+} from '@/services/platform/appleAuthentication'
+import { DevSignInSheet } from '@/services/platform/DevSignInSheet'
+import { storage } from '@/services/storage'
+import { customAlert } from '@/utils/customAlert'
+import { globals } from '@/utils/globals'
+import { fetchLocation } from '@/utils/location'
+import { handleLocationPermission } from '@/utils/permissions'
+import { useAppStateListener } from '@/utils/useAppStateListener'
+import { isValidEmail, isValidInputLength } from '@/utils/validators'
+
+import { currencyForCountry } from './locationCurrency'
+import { handleSigninSuccess } from './signinSuccess'
+import { validateLocation } from './validateLocation'
+
+export const LOCATION_STEP_DELAY_MS = 750
+const GOOGLE_CANCELLED = '-5'
+const useNativeDriver = Platform.OS !== 'web'
+
+/** Sign-in by e-mail and password, Google or Apple, or on as a guest. */
+export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
+  const {
+    isStrictMode,
+    isLocationEnabled,
+    setIsLocationEnabled,
+    setCurrentCurrency,
+    setIsStrictMode,
+    setLiveChatMessageNotification,
+    setUser,
+    setIsAuthentic,
+  } = useAppContext()
+  const [isBusy, setIsBusy] = useState(false)
+  const [email, setEmail] = useState('')
+  const [password, setPassword] = useState('')
+  const [isKeyboardShown, setIsKeyboardShown] = useState(false)
+  const [countryName, setCountryName] = useState<string | null>(null)
+  const [countryCode, setCountryCode] = useState<string | null>(null)
+  const [isLocationPending, setIsLocationPending] = useState(true)
+  const [isAppleAvailable, setIsAppleAvailable] = useState(true)
+  const [formOffset] = useState(() => new Animated.Value(0))
+  const isMounted = useRef(true)
+  const hasLeftForeground = useAppStateListener()
+  const insets = useSafeAreaInsets()
+
+  // Screen state only changes while the screen is shown; store and app-state writes always land.
+  const onScreen =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      if (isMounted.current) set(value)
+    }
+  const setBusy = onScreen(setIsBusy)
+
+  useEffect(() => {
+    isMounted.current = true
+    const slide = (toValue: number, duration: number, easing: (value: number) => number) =>
+      Animated.timing(formOffset, { toValue, duration, easing, useNativeDriver }).start()
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      setIsKeyboardShown(true)
+      slide(-10, 50, Easing.out(Easing.linear))
+    })
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      setIsKeyboardShown(false)
+      slide(0, 150, Easing.in(Easing.linear))
+    })
+    appleAuthentication
+      .isAvailableAsync()
+      .then((available) => {
+        if (!available && isMounted.current) setIsAppleAvailable(false)
+      })
+      .catch(() => {
+        if (isMounted.current) setIsAppleAvailable(false)
+      })
+    setIsStrictMode(storage.getBoolean(constants.strictModeConfig) ?? false)
+    return () => {
+      isMounted.current = false
+      shown.remove()
+      hidden.remove()
+    }
+  }, [formOffset, setIsStrictMode])
+
+  useEffect(() => {
+    // Not cancelled when the screen goes: a started step still stores what it finds.
+    setTimeout(() => {
+      void (async () => {
+        try {
+          const granted = await handleLocationPermission()
+          setIsLocationEnabled(granted)
+          storage.set(constants.locationConfig, granted)
+          if (!granted) return
+          const location = await fetchLocation()
+          if (!location) return
+          const code = location.currentCountryCode ?? null
+          if (isMounted.current) {
+            setCountryName(location.currentCountry ?? null)
+            setCountryCode(code)
+          }
+          const currency = currencyForCountry(code)
+          if (currency) {
+            storage.set(constants.currency, currency)
+            setCurrentCurrency(currency)
+          }
+        } catch {
+          // The permission and country helpers have shown what the user needs to know.
+        } finally {
+          if (isMounted.current) setIsLocationPending(false)
+        }
+      })()
+    }, LOCATION_STEP_DELAY_MS)
+  }, [hasLeftForeground, setIsLocationEnabled, setCurrentCurrency])
+
+  const successDeps = {
+    setBusy,
+    setUser,
+    setIsStrictMode,
+    setIsAuthentic,
+    setLiveChatMessageNotification,
+    navigation,
+  }
+
+  const validateForm = () => {
+    if (isValidInputLength(email, 0, 0) || isValidInputLength(password, 0, 0)) {
+      customAlert('Login Failed', 'alerts.auth.empty_login_form_paragraph')
+      return false
+    }
+    if (!isValidEmail(email)) {
+      customAlert('Login Failed', 'alerts.invalid_email_format_paragraph')
+      return false
+    }
+    return true
+  }
+
+  const handleLogin = async () => {
+    if (!validateForm()) return
+    setBusy(true)
+    try {
+      const { data } = await authApi.login(email, password)
+      adjust.adjustEvents.emailSignIn()
+      void handleSigninSuccess(data, true, successDeps)
+    } catch (error) {
+      globals.defaultHandleError(error)
+    } finally {
+      setBusy(false)
+    }
+  }
+
+  const handleOnGooglePress = async () => {
+    if (!validateLocation(isLocationEnabled)) return
+    setBusy(true)
+    try {
+      const result = await oauthService.loginWithGoogle()
+      if (!result) return
+      const { givenName, familyName, email: googleEmail, photo } = result.user
+      const { data } = await authApi.connectWithOAuth(
+        AuthProviders.Google,
+        givenName,
+        familyName,
+        googleEmail,
+        photo,
+        countryName,
+        countryCode,
+        result.idToken,
+        isStrictMode,
+      )
+      void handleSigninSuccess(data, data?.userExists ?? false, successDeps)
+    } catch (error) {
+      if (!(error instanceof Error && error.message === GOOGLE_CANCELLED)) {
+        globals.defaultHandleError(error)
+      }
+    } finally {
+      setBusy(false)
+    }
+  }
+
+  const handleOnApplePress = async () => {
+    setBusy(true)
+    try {
+      const credential = await appleAuthentication.signInAsync({
+        requestedScopes: [AppleAuthenticationScope.EMAIL, AppleAuthenticationScope.FULL_NAME],
+      })
+      const state = await appleAuthentication.getCredentialStateAsync(credential.user)
+      if (state !== AppleAuthenticationCredentialState.AUTHORIZED) {
+        customAlert('Login Error', 'alerts.auth.failed_apple_parahraph', [{ text: 'OK' }])
+        return
+      }
+      const { data } = await authApi.connectWithOAuth(
+        AuthProviders.Apple,
+        credential.fullName?.givenName,
+        credential.fullName?.familyName,
+        credential.email,
+        '',
+        countryName,
+        countryCode,
+        credential.identityToken,
+        isStrictMode,
+      )
+      adjust.adjustEvents.appleSignIn()
+      void handleSigninSuccess(data, data?.userExists ?? false, successDeps)
+    } catch {
+      // A closed Apple sheet, an SDK error and a refused request all end without a message.
+    } finally {
+      setBusy(false)
+    }
+  }
+
+  const openRegistration = () => {
+    if (validateLocation(isLocationEnabled)) navigation.push('Register')
+  }
+
+  const goToHome = () => {
+    adjust.adjustEvents.continueAsGuest()
+    navigation.navigate('BottomTab')
+  }
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Animated.View style={{ transform: [{ translateY: formOffset }] }}>
+          <AdjustedText style={[globalStyles.headerTitle, styles.title]}>Sign In</AdjustedText>
+          {isKeyboardShown ? null : <OrvelRocket />}
+          <TextField
+            label="Your email"
+            placeholder="Your email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            containerStyle={styles.field}
+            testID="login-email"
+          />
+          <TextField
+            label="Password"
+            placeholder="Your password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            containerStyle={styles.field}
+            testID="login-password"
+          />
+          <OrvelButton
+            title="Forgot password?"
+            onPress={() => navigation.push('ForgotPassword')}
+            styles={styles.forgot}
+            textStyle={styles.forgotText}
+          />
+          <AquaButton
+            title="Sign In"
+            onPress={() => void handleLogin()}
+            styles={styles.signIn}
+            testID="login-submit"
+          />
+          <AdjustedText style={styles.connect}>Or connect using</AdjustedText>
+          <View style={styles.providers}>
+            {isLocationPending ? (
+              <ActivityIndicator
+                size="large"
+                color={globalColors.orvelPurple}
+                testID="login-location-pending"
+              />
+            ) : (
+              <>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Sign in with Google"
+                  testID="login-google"
+                  onPress={() => void handleOnGooglePress()}
+                  style={[styles.provider, styles.google]}
+                >
+                  <icons.GoogleSignInIcon />
+                </Pressable>
+                {isAppleAvailable ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Sign in with Apple"
+                    testID="login-apple"
+                    onPress={() => void handleOnApplePress()}
+                    style={[styles.provider, styles.apple]}
+                  >
+                    <icons.AntDesign name="apple1" size={28} color="white" />
+                  </Pressable>
+                ) : null}
+              </>
+            )}
+          </View>
+        </Animated.View>
+        {isKeyboardShown ? null : (
+          <View style={styles.footer}>
+            <OrvelButton
+              title="Create an account"
+              onPress={openRegistration}
+              textStyle={styles.footerLink}
+              testID="login-create-account"
+            />
+            <OrvelButton
+              title="I'll do it later"
+              onPress={goToHome}
+              textStyle={[styles.footerLink, globalStyles.fadedPurpleText]}
+              testID="login-guest"
+            />
+          </View>
+        )}
+      </ScrollView>
+      {isBusy ? <OrvelLoader /> : null}
+      <DevSignInSheet />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
+  content: { flexGrow: 1, paddingBottom: 24, ...globalStyles.authContainer },
+  title: { textAlign: 'center', marginBottom: 16 },
+  field: { width: '100%', marginTop: 18 },
+  forgot: { alignSelf: 'flex-end', marginTop: 8 },
+  forgotText: { fontFamily: fonts.SemiBold, fontSize: 13 },
+  signIn: { marginTop: 18, minWidth: 180 },
+  connect: {
+    ...globalStyles.purpleText,
+    fontFamily: fonts.Medium,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  providers: {
+    ...globalStyles.row,
+    justifyContent: 'center',
+    marginTop: 16,
+    minHeight: 56,
+    gap: 24,
+  },
+  provider: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...globalStyles.threeDShadow,
+  },
+  google: { backgroundColor: 'white' },
+  apple: { backgroundColor: 'black' },
+  footer: { marginTop: 'auto', paddingTop: 24, alignItems: 'center', gap: 8 },
+  footerLink: { ...globalStyles.link, fontSize: 15 },
+})

@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { AquaButton } from '@/components/AquaButton'
+import { OrvelButton } from '@/components/OrvelButton'
+import { OrvelLoader } from '@/components/OrvelLoader'
+import { globalColors } from '@/components/styles/globalColors'
+import { globalStyles } from '@/components/styles/globalStyles'
+import { screenWidth } from '@/components/styles/screenMetrics'
+import { ButtonTypes } from '@/constants/enums'
+import { constants } from '@/constants/storageKeys'
+import { orvelApi } from '@/services/orvelApi'
+import { storage } from '@/services/storage'
+import { globals } from '@/utils/globals'
+
+import { AnimatedDots } from './AnimatedDots'
+import { introduction } from './introduction'
+import { usePagerScrollEnd } from './pagerScrollEnd'
+import { PercentageArrowButton } from './PercentageArrowButton'
+import { Slide, type SlideContent } from './Slide'
+import { pageCountFor, slideAtOffset } from './wizardMath'
+
+export const PROGRESS_MOVE_MS = 200
+
+type StepWizardScreenProps = {
+  isIntroduction: boolean
+  navigation?: { navigate(name: 'AuthStack'): void }
+  closeGuide?: () => void
+}
+
+const useNativeDriver = Platform.OS !== 'web'
+
+/** Paged slides with a page indicator, a ringed next button, "Skip" and a final button. */
+export function StepWizardScreen({
+  isIntroduction,
+  navigation,
+  closeGuide,
+}: StepWizardScreenProps) {
+  const { esimGuideType } = useAppContext()
+  const [guideType] = useState(esimGuideType)
+  // The introduction's slides ship with the app; a guide's come from the back end.
+  const [slides, setSlides] = useState<SlideContent[]>(isIntroduction ? introduction : [])
+  const [pageCount, setPageCount] = useState(1)
+  const [currentSlide, setCurrentSlide] = useState(1)
+  const [hasNext, setHasNext] = useState(false)
+  const [isLoading, setIsLoading] = useState(!isIntroduction)
+  const pager = useRef<ScrollView>(null)
+  const insets = useSafeAreaInsets()
+
+  const progress = currentSlide / pageCount
+  const [shownProgress] = useState(() => new Animated.Value(progress))
+
+  useEffect(() => {
+    if (isIntroduction) return
+    let isMounted = true
+    orvelApi
+      .getEsimTutorial(guideType.esimType ?? '', guideType.type ?? '')
+      .then(({ data }) => {
+        const steps = data[0]?.data
+        if (isMounted && Array.isArray(steps)) setSlides(steps)
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (isMounted) setIsLoading(false)
+      })
+    return () => {
+      isMounted = false
+    }
+  }, [isIntroduction, guideType])
+
+  useEffect(() => {
+    const move = Animated.timing(shownProgress, {
+      toValue: progress,
+      duration: PROGRESS_MOVE_MS,
+      useNativeDriver,
+    })
+    move.start()
+    return () => move.stop()
+  }, [progress, shownProgress])
+
+  const calculateTotalSlides = (contentWidth: number) => {
+    const count = pageCountFor(contentWidth, screenWidth, pageCount)
+    if (count === null) return
+    setPageCount(count)
+    setHasNext(slides.length > currentSlide)
+  }
+
+  const handleScrollEnd = (offsetX: number) => {
+    const slide = slideAtOffset(offsetX, screenWidth)
+    setCurrentSlide(slide)
+    setHasNext(pageCount > slide)
+  }
+  const { scrollProps, reportsOwnScrollEnd } = usePagerScrollEnd(handleScrollEnd)
+
+  const goToNext = () => {
+    try {
+      const offsetX = currentSlide * screenWidth
+      pager.current?.scrollTo({ x: offsetX, animated: true })
+      if (!reportsOwnScrollEnd) handleScrollEnd(offsetX)
+    } catch (error) {
+      globals.defaultHandleError(error)
+    }
+  }
+
+  const goToHome = useCallback(() => {
+    if (navigation) {
+      storage.set(constants.introductionConfig, true)
+      navigation.navigate('AuthStack')
+    } else {
+      closeGuide?.()
+    }
+  }, [navigation, closeGuide])
+
+  const skipIntro = () => {
+    try {
+      goToHome()
+    } catch (error) {
+      globals.defaultHandleError(error)
+    }
+  }
+
+  if (isLoading) return <OrvelLoader />
+
+  const stepsOpacity = shownProgress.interpolate({
+    inputRange: [0.9, 1],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  })
+  const finalOpacity = shownProgress.interpolate({
+    inputRange: [0.9, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  })
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: Math.max(insets.top, 24) + 24 }]}
+      testID={isIntroduction ? 'introduction-screen' : 'esim-guide'}
+    >
+      <OrvelButton
+        type={ButtonTypes.TRANSPARENT}
+        title="Skip"
+        onPress={skipIntro}
+        styles={styles.skip}
+        textStyle={styles.skipText}
+        testID="wizard-skip"
+      />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        decelerationRate={0}
+        snapToAlignment="center"
+        onContentSizeChange={calculateTotalSlides}
+        testID="wizard-pager"
+        {...scrollProps}
+      >
+        {slides.map((slide, index) => (
+          <Slide key={index} content={slide} isIntroduction={isIntroduction} />
+        ))}
+      </ScrollView>
+      <Animated.View style={[styles.dots, { opacity: stepsOpacity }]}>
+        <AnimatedDots data={slides} currentSlide={currentSlide} />
+      </Animated.View>
+      <View style={styles.buttons}>
+        <Animated.View style={{ opacity: stepsOpacity }}>
+          <PercentageArrowButton progress={progress} onPress={goToNext} />
+        </Animated.View>
+        {hasNext ? null : (
+          <Animated.View style={[styles.finalButton, { opacity: finalOpacity }]}>
+            {isIntroduction ? (
+              <AquaButton title="Get Started" onPress={goToHome} testID="wizard-finish" />
+            ) : (
+              <OrvelButton
+                type={ButtonTypes.NORMAL}
+                title="Finish"
+                onPress={goToHome}
+                textStyle={styles.finishText}
+                testID="wizard-finish"
+              />
+            )}
+          </Animated.View>
+        )}
+      </View>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  skip: { alignSelf: 'flex-start', marginLeft: 16 },
+  skipText: { ...globalStyles.fadedPurpleText, fontSize: 17 },
+  dots: { marginTop: 16 },
+  buttons: { alignItems: 'center', justifyContent: 'center', marginTop: 16, minHeight: 96 },
+  finalButton: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  finishText: { fontSize: 18 },
+})

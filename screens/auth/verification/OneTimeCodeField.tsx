@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native'
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field'
+
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { globalStyles } from '@/components/styles/globalStyles'
+
+type OneTimeCodeFieldProps = {
+  value: string
+  onChangeText: (code: string) => void
+  cellCount?: number
+  testID?: string
+}
+
+/**
+ * Round cells for an e-mailed code, with the platform's one-time-code autofill. The keyboard goes
+ * once every cell is filled; touching a cell clears it and the cells after it.
+ */
+export function OneTimeCodeField({
+  value,
+  onChangeText,
+  cellCount = 5,
+  testID,
+}: OneTimeCodeFieldProps) {
+  const input = useBlurOnFulfill({ value, cellCount })
+  const setDigits = (text: string) => onChangeText(text.replace(/\D/g, '').slice(0, cellCount))
+  const [clearingProps, getCellOnLayout] = useClearByFocusCell({ value, setValue: setDigits })
+
+  return (
+    <CodeField
+      ref={input}
+      {...clearingProps}
+      value={value}
+      onChangeText={setDigits}
+      cellCount={cellCount}
+      rootStyle={styles.root}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      testID={testID}
+      accessibilityLabel="Verification code"
+      renderCell={({ index, symbol, isFocused }) => (
+        <View key={index} style={styles.cell} onLayout={getCellOnLayout(index)}>
+          <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+        </View>
+      )}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { alignSelf: 'center', gap: 10, marginTop: 24 },
+  cell: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: globalColors.fadedPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { ...globalStyles.purpleText, fontFamily: fonts.SemiBold, fontSize: 22 },
+})

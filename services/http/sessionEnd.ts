@@ -1,0 +1,34 @@
+import { constants } from '@/constants/storageKeys'
+import { clearLocalizationConfig } from '@/localization/i18n'
+import { storage } from '@/services/storage'
+import { navigationService } from '@/utils/navigationService'
+import { showNativeAlert } from '@/utils/nativeAlert'
+
+import { readHttpFailure, serverMessageOf } from './httpFailure'
+
+export const LOGIN_RESET_DELAY_MS = 400
+
+function firstText(message: unknown): string | undefined {
+  const first: unknown = Array.isArray(message) ? message[0] : message
+  return typeof first === 'string' ? first : undefined
+}
+
+/**
+ * Ends the session after the back end refused a renewal. The in-memory app state is left as it
+ * is: the next sign-in replaces it.
+ */
+export function endSession(refusal: unknown): void {
+  storage.delete(constants.accessToken)
+  storage.delete(constants.refreshToken)
+  storage.delete(constants.notificationsConfig)
+  clearLocalizationConfig()
+  // Shown as written: the alert must read the same whatever tables are installed.
+  showNativeAlert('Session expired', firstText(serverMessageOf(readHttpFailure(refusal))), [
+    {
+      text: 'Log in',
+      onPress: () => {
+        setTimeout(() => navigationService.reset([{ name: 'AuthStack' }]), LOGIN_RESET_DELAY_MS)
+      },
+    },
+  ])
+}

@@ -1,0 +1,39 @@
+// Web: no Apple sheet; a build for the local back end that presents itself as iOS offers the
+// development identity sheet instead.
+import { appPlatform } from '@/utils/env'
+
+import {
+  AppleAuthenticationCredentialState,
+  type AppleAuthenticationLayer,
+} from './appleAuthenticationTypes'
+import { devIdentity } from './devIdentity'
+
+export * from './appleAuthenticationTypes'
+
+const APPLE_AUDIENCE = 'orvel.dev.apple'
+const authorisedUsers = new Set<string>()
+
+export const appleAuthentication: AppleAuthenticationLayer = {
+  isAvailableAsync: async () => appPlatform === 'ios' && devIdentity.isOffered(),
+  async signInAsync() {
+    if (!devIdentity.isOffered()) throw new Error('Sign in with Apple is not available')
+    const identity = await devIdentity.request('apple')
+    // The platform's sheet reports a dismissal as a failure.
+    if (!identity)
+      throw Object.assign(new Error('The user canceled the authorization attempt'), {
+        code: 'ERR_REQUEST_CANCELED',
+      })
+    const user = `apple-${identity.email.toLowerCase()}`
+    authorisedUsers.add(user)
+    return {
+      user,
+      fullName: { givenName: identity.givenName, familyName: identity.familyName },
+      email: identity.email,
+      identityToken: devIdentity.tokenFor('apple', identity, APPLE_AUDIENCE),
+    }
+  },
+  getCredentialStateAsync: async (user) =>
+    authorisedUsers.has(user)
+      ? AppleAuthenticationCredentialState.AUTHORIZED
+      : AppleAuthenticationCredentialState.NOT_FOUND,
+}

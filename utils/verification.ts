@@ -1,0 +1,21 @@
+import { HTTPStatuses } from '@/constants/enums'
+import { authApi } from '@/services/authApi'
+import { globals } from '@/utils/globals'
+
+type PushingNavigation = { push(name: 'VerificationCode', params: object): void }
+
+/** Sends a verification code, then opens the code screen once the back end has answered 200. */
+export async function handleSendVerificationEmail(
+  email: string,
+  navigation: PushingNavigation,
+  isVerification = false,
+  isSignUp = false,
+): Promise<void> {
+  try {
+    const answer = await authApi.resendVerificationCode(email)
+    if (answer.status !== HTTPStatuses.OK) return
+    navigation.push('VerificationCode', { email, isVerification, isSignUp })
+  } catch (error) {
+    globals.defaultHandleError(error)
+  }
+}
