@@ -70,6 +70,32 @@ export const initialState: AppContext = {
   addPlanToFavorites: inert,
 }
 
+/** One setter per field, each dispatching its action; made once per store. */
+export function createAppSetters(dispatch: (action: AppAction) => void): AppSetters {
+  return {
+    setUser: (user) => dispatch({ type: AppActionsTypes.UPDATE_USER, payload: { user } }),
+    setIsAuthentic: (flag) =>
+      dispatch({ type: AppActionsTypes.UPDATE_AUTHENTICATION, payload: flag }),
+    setCurrentCurrency: (currency) =>
+      dispatch({ type: AppActionsTypes.UPDATE_CURRENCY, payload: { currency } }),
+    setAreNotificationsEnabled: (flag) =>
+      dispatch({ type: AppActionsTypes.UPDATE_NOTIFICATIONS_PERMISSION, payload: flag }),
+    setIsLocationEnabled: (flag) =>
+      dispatch({ type: AppActionsTypes.UPDATE_LOCATION_PERMISSION, payload: flag }),
+    setIsStrictMode: (flag) =>
+      dispatch({ type: AppActionsTypes.UPDATE_IS_STRICT_MODE, payload: flag }),
+    toggleEsimGuide: (flag) => dispatch({ type: AppActionsTypes.TOGGLE_ESIM_GUIDE, payload: flag }),
+    setEsimGuideType: (guideType) =>
+      dispatch({ type: AppActionsTypes.UPDATE_ESIM_GUIDE_TYPE, payload: guideType }),
+    setLiveChatMessageNotification: (notification) =>
+      dispatch({ type: AppActionsTypes.UPDATE_LIVE_MESSAGE_CHAT, payload: notification }),
+    setIsChangeAvatarModalShown: (flag) =>
+      dispatch({ type: AppActionsTypes.TOGGLE_AVATAR_MODAL, payload: flag }),
+    addPlanToFavorites: (footprintCode) =>
+      dispatch({ type: AppActionsTypes.ADD_PLAN_TO_FAVORITES, payload: footprintCode }),
+  }
+}
+
 export function appReducer<S extends AppState>(state: S, action: AppAction): S {
   switch (action.type) {
     case AppActionsTypes.UPDATE_USER:
