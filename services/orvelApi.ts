@@ -56,19 +56,8 @@ const multipart = { headers: { 'Content-Type': 'multipart/form-data' } }
 // Texts typed by the user and e-mail addresses must stay one path segment.
 const segment = (text: string) => encodeURIComponent(text)
 
-type CheckoutArguments = {
-  productCode: string
-  currency: Currency
-  autoRenewalCount?: number
-  activationDate?: string
-  planDestinationName?: string
-  planDestinationFlagCode?: string
-  paymentMethod?: StripePaymentMethod
-  iccid?: string
-}
-
 /** The checkout body, keys in the back end's order; empty optional values are left out. */
-export function checkoutBody(args: CheckoutArguments): CheckoutRequest {
+export function checkoutBody(args: CheckoutRequest): CheckoutRequest {
   const body: CheckoutRequest = { productCode: args.productCode, currency: args.currency }
   if (args.autoRenewalCount !== undefined) body.autoRenewalCount = args.autoRenewalCount
   if (args.activationDate) body.activationDate = args.activationDate
