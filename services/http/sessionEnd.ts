@@ -13,6 +13,18 @@ function firstText(message: unknown): string | undefined {
   return typeof first === 'string' ? first : undefined
 }
 
+/** The "Session expired" alert, shown as written; "Log in" leads back to the sign-in stack. */
+export function showSessionExpiredAlert(message: string | undefined): void {
+  showNativeAlert('Session expired', message, [
+    {
+      text: 'Log in',
+      onPress: () => {
+        setTimeout(() => navigationService.reset([{ name: 'AuthStack' }]), LOGIN_RESET_DELAY_MS)
+      },
+    },
+  ])
+}
+
 /**
  * Ends the session after the back end refused a renewal. The in-memory app state is left as it
  * is: the next sign-in replaces it.
@@ -22,13 +34,5 @@ export function endSession(refusal: unknown): void {
   storage.delete(constants.refreshToken)
   storage.delete(constants.notificationsConfig)
   clearLocalizationConfig()
-  // Shown as written: the alert must read the same whatever tables are installed.
-  showNativeAlert('Session expired', firstText(serverMessageOf(readHttpFailure(refusal))), [
-    {
-      text: 'Log in',
-      onPress: () => {
-        setTimeout(() => navigationService.reset([{ name: 'AuthStack' }]), LOGIN_RESET_DELAY_MS)
-      },
-    },
-  ])
+  showSessionExpiredAlert(firstText(serverMessageOf(readHttpFailure(refusal))))
 }

@@ -4,15 +4,12 @@ import { useAppContext } from '@/app/state/AppProvider'
 import { LiveChatEvent } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
 import { refreshTokens } from '@/services/http/refreshTokens'
+import { showSessionExpiredAlert } from '@/services/http/sessionEnd'
 import { openLiveChatSocket, type LiveChatSocket } from '@/services/liveChatSocket'
 import { orvelApi } from '@/services/orvelApi'
 import { storage } from '@/services/storage'
-import { navigationService } from '@/utils/navigationService'
-import { showNativeAlert } from '@/utils/nativeAlert'
 
 import { SocketContext, type ReconnectingStatus } from './socketContext'
-
-const LOG_IN_DELAY_MS = 400
 
 type SocketProviderProps = { children: ReactNode }
 
@@ -49,13 +46,7 @@ export function SocketProvider({ children }: SocketProviderProps) {
 
     const endSession = () => {
       setIsAuthentic(false)
-      showNativeAlert('Session expired', 'Your session has expired, please log in again', [
-        {
-          text: 'Log in',
-          onPress: () =>
-            setTimeout(() => navigationService.reset([{ name: 'AuthStack' }]), LOG_IN_DELAY_MS),
-        },
-      ])
+      showSessionExpiredAlert('Your session has expired, please log in again')
     }
 
     const open = (token: string) => {
