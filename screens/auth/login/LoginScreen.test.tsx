@@ -17,6 +17,7 @@ import { devIdentity } from '@/services/platform/devIdentity'
 import { storage } from '@/services/storage'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
+import { permissionAnswer } from '@/test/permissionAnswer'
 
 import { LOCATION_STEP_DELAY_MS, LoginScreen } from './LoginScreen'
 
@@ -37,13 +38,7 @@ jest.mock('@/services/platform/appleAuthentication', () => ({
 }))
 
 const apple = jest.mocked(appleAuthentication)
-const permission = (granted: boolean) =>
-  ({
-    status: granted ? 'granted' : 'denied',
-    granted,
-    canAskAgain: false,
-    expires: 'never',
-  }) as never
+const permission = permissionAnswer
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

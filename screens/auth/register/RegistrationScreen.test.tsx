@@ -9,6 +9,7 @@ import { plainClient } from '@/services/http/plainClient'
 import { storage } from '@/services/storage'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
+import { permissionAnswer } from '@/test/permissionAnswer'
 
 import { REGISTRATION_LOCATION_DELAY_MS, RegistrationScreen } from './RegistrationScreen'
 
@@ -20,13 +21,7 @@ jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
 }))
 
-const permission = (granted: boolean) =>
-  ({
-    status: granted ? 'granted' : 'denied',
-    granted,
-    canAskAgain: false,
-    expires: 'never',
-  }) as never
+const permission = permissionAnswer
 
 type Form = {
   firstName: string
