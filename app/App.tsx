@@ -12,6 +12,7 @@ import { handleURLCallback } from '@/services/platform/paymentSdk'
 import { pushMessaging } from '@/services/platform/pushMessaging'
 import { SocketProvider } from '@/screens/support/liveChat/SocketProvider'
 import { appPlatform, env } from '@/utils/env'
+import { ScreenDataProvider } from '@/utils/screenData/ScreenDataProvider'
 
 import { deepLinkHandler } from './deepLinkHandler'
 import { AppProvider } from './state/AppProvider'
@@ -69,12 +70,14 @@ export function App() {
   useStartupEffects()
   return (
     <AppProvider>
-      <SocketProvider>
-        <View style={styles.root}>
-          <MainStackNavigator />
-          <GlobalComponents />
-        </View>
-      </SocketProvider>
+      <ScreenDataProvider>
+        <SocketProvider>
+          <View style={styles.root}>
+            <MainStackNavigator />
+            <GlobalComponents />
+          </View>
+        </SocketProvider>
+      </ScreenDataProvider>
     </AppProvider>
   )
 }

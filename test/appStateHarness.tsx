@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react'
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react'
 
 import {
   appReducer,
@@ -7,6 +15,8 @@ import {
   createAppSetters,
   type AppState,
 } from '@/app/state/appState'
+import { createTestScreenDataClient } from '@/utils/screenData/queryClient'
+import { ScreenDataProvider } from '@/utils/screenData/ScreenDataProvider'
 
 // Stands in for AppProvider in component tests: the real reducer, without the start-up gate.
 // Use with: jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
@@ -29,7 +39,13 @@ export function AppStateHarness({ initial, children }: AppStateHarnessProps) {
   useEffect(() => {
     current = value
   }, [value])
-  return <HarnessContext.Provider value={value}>{children}</HarnessContext.Provider>
+  // A fresh screen-data cache per harness, so no answer leaks from one test into the next.
+  const [client] = useState(createTestScreenDataClient)
+  return (
+    <HarnessContext.Provider value={value}>
+      <ScreenDataProvider client={client}>{children}</ScreenDataProvider>
+    </HarnessContext.Provider>
+  )
 }
 
 export const appProviderMock = {
