@@ -65,7 +65,8 @@ describe('useScreenData', () => {
       { wrapper, initialProps: { term: 'fr' } },
     )
     rerender({ term: 'fra' })
-    await act(async () => fast.resolve('France'))
+    fast.resolve('France')
+    await waitFor(() => expect(result.current.data).toBe('France'))
     await act(async () => slow.resolve('Fr…'))
     expect(result.current.data).toBe('France')
   })
