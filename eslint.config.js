@@ -1,12 +1,14 @@
 const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 
-const httpOnlyInServices = {
-  paths: [
-    { name: 'axios', message: 'Back-end access lives in services/.' },
-    { name: 'socket.io-client', message: 'The live-chat connection lives in services/.' },
-  ],
+const acrossFolders = {
+  group: ['../*', '../**'],
+  message: 'Import from another folder through the @/ alias.',
 }
+const httpOnlyInServices = [
+  { name: 'axios', message: 'Back-end access lives in services/.' },
+  { name: 'socket.io-client', message: 'The live-chat connection lives in services/.' },
+]
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,22 +17,42 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // Enumerations are a constant table and a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
     },
   },
   {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': ['error', httpOnlyInServices],
+      'no-restricted-imports': ['error', { paths: httpOnlyInServices, patterns: [acrossFolders] }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
     },
   },
   {
     files: ['services/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
-    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [acrossFolders] }],
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
   {
     files: ['dev-backend/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts'],
