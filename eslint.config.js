@@ -57,5 +57,7 @@ module.exports = defineConfig([
   {
     files: ['dev-backend/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...require('globals').node } },
+    // Plain Node modules outside the app's alias.
+    rules: { 'no-restricted-imports': 'off' },
   },
 ])
