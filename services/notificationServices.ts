@@ -1,8 +1,7 @@
 import { orvelApi } from '@/services/orvelApi'
 import { appPlatform } from '@/utils/env'
-
-import { localNotifications } from './platform/localNotifications'
-import { pushMessaging } from './platform/pushMessaging'
+import { localNotifications } from '@/services/platform/localNotifications'
+import { pushMessaging } from '@/services/platform/pushMessaging'
 
 export const notificationServices = {
   async configurePushNotification(): Promise<void> {

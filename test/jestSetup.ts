@@ -7,6 +7,10 @@ jest.mock('@react-native-community/netinfo', () =>
 )
 // The native engine needs the platform's secure storage; tests use the plain one.
 jest.mock('@/services/storageEngine', () => jest.requireActual('@/services/storageEngine.web'))
+// Platform layers: the native variants need a device build's SDKs, so tests run the web ones.
+jest.mock('@/services/platform/pushMessaging', () =>
+  jest.requireActual('@/services/platform/pushMessaging.web'),
+)
 // Navigation: the gesture handler's own mocks, and safe-area insets of zero.
 require('react-native-gesture-handler/jestSetup')
 jest.mock(

@@ -1,38 +1,25 @@
-import { env } from '@/utils/env'
+// Native: the messaging SDK is not part of this build, so every call fails and says which
+// package a device build adds here.
+import type { PushMessagingLayer } from './pushMessaging.types'
 
-// Push messaging's layer, shaped like the messaging SDK a device build uses. Here no push
-// service is reachable: the token is a stable development token and messages arrive only
-// through `deliver`, which development tools and tests call.
+export type * from './pushMessaging.types'
 
-export type RemoteMessage = {
-  messageId?: string
-  notification?: { title?: string; body?: string }
-  data?: Record<string, string>
+export const PUSH_MESSAGING_PACKAGE = '@react-native-firebase/messaging'
+
+function missingSdk(): Error {
+  return new Error(
+    `Push messaging is not linked: a device build adds ${PUSH_MESSAGING_PACKAGE} in services/platform/pushMessaging.ts`,
+  )
 }
 
-type MessageHandler = (message: RemoteMessage) => Promise<void> | void
-
-let backgroundHandler: MessageHandler | undefined
-const foregroundListeners = new Set<MessageHandler>()
-
-export const pushMessaging = {
-  setBackgroundMessageHandler(handler: MessageHandler) {
-    backgroundHandler = handler
+export const pushMessaging: PushMessagingLayer = {
+  setBackgroundMessageHandler() {
+    throw missingSdk()
   },
-  onMessage(listener: MessageHandler): () => void {
-    foregroundListeners.add(listener)
-    return () => {
-      foregroundListeners.delete(listener)
-    }
+  onMessage() {
+    throw missingSdk()
   },
-  async registerDeviceForRemoteMessages(): Promise<void> {},
-  async getToken(): Promise<string> {
-    return `dev-push-${env.appIdentifier}`
-  },
-  async deleteToken(): Promise<void> {},
-  /** Delivers a message as the push service would, in the foreground or the background. */
-  async deliver(message: RemoteMessage, inForeground = true) {
-    if (!inForeground) return backgroundHandler?.(message)
-    for (const listener of foregroundListeners) await listener(message)
-  },
+  registerDeviceForRemoteMessages: () => Promise.reject(missingSdk()),
+  getToken: () => Promise.reject(missingSdk()),
+  deleteToken: () => Promise.reject(missingSdk()),
 }
