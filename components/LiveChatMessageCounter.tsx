@@ -2,56 +2,59 @@ import { StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
+import { SpeechBubble } from '@/components/icons/ChatIcons'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 
-type LiveChatMessageCounterProps = { isFooterTab?: boolean }
+type LiveChatMessageCounterProps = { isFooterTab: boolean }
 
-/** Speech bubble over the parent's lower right corner while a support conversation is open. */
-export function LiveChatMessageCounter({ isFooterTab = false }: LiveChatMessageCounterProps) {
+// Tab bar: green bubble just outside the icon's corner; widget: light bubble inside the button.
+const looks = {
+  footer: { bubble: globalColors.aquamarine, count: 'white' },
+  widget: { bubble: globalColors.orvelSilver, count: globalColors.orvelPurple },
+} as const
+
+/** The unread-chat badge, drawn only while the user has an open conversation. */
+export function LiveChatMessageCounter({ isFooterTab }: LiveChatMessageCounterProps) {
   const { liveChatMessageNotification } = useAppContext()
   if (!liveChatMessageNotification.conversationId) return null
 
-  const count = liveChatMessageNotification.count
-  const bubbleColor = isFooterTab ? globalColors.aquamarine : globalColors.orvelSilver
+  const { count } = liveChatMessageNotification
+  const look = isFooterTab ? looks.footer : looks.widget
   return (
-    <View testID="live-chat-message-counter" style={styles.anchor} pointerEvents="none">
-      <View style={[styles.bubble, { backgroundColor: bubbleColor }]}>
-        {count > 0 ? (
-          <AdjustedText
-            translationDisabled
-            style={[styles.count, isFooterTab ? styles.footerCount : styles.plainCount]}
-          >
-            {String(count)}
-          </AdjustedText>
-        ) : null}
-      </View>
-      <View style={[styles.tail, { borderTopColor: bubbleColor }]} />
+    <View
+      testID="live-chat-message-counter"
+      style={[styles.box, isFooterTab ? styles.onTab : styles.onWidget]}
+      pointerEvents="none"
+    >
+      <SpeechBubble color={look.bubble} />
+      {count > 0 ? (
+        <AdjustedText translationDisabled style={[styles.count, { color: look.count }]}>
+          {String(count)}
+        </AdjustedText>
+      ) : null}
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', right: -8, bottom: -6, alignItems: 'flex-start' },
-  bubble: {
-    minWidth: 18,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 4,
+  box: {
+    position: 'absolute',
+    width: 28,
+    height: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tail: {
-    marginLeft: 3,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 4,
-    borderRightWidth: 4,
-    borderTopWidth: 4,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+  onTab: { right: -10, bottom: -4 },
+  onWidget: { right: 4, bottom: 4 },
+  count: {
+    position: 'absolute',
+    top: 1,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily: fonts.Bold,
+    fontSize: 12,
+    lineHeight: 16,
   },
-  count: { fontFamily: fonts.Bold, fontSize: 10 },
-  footerCount: { color: 'white' },
-  plainCount: { color: globalColors.orvelPurple },
 })

@@ -322,6 +322,13 @@ export const en = {
   'Please enable storage permission in your phone settings to upload images.':
     'Please enable storage permission in your phone settings to upload images.',
   'Your recent upload': 'Your recent upload',
+  'Open chat': 'Open chat',
+  'has connected to the ORVEL live chat': 'has connected to the ORVEL live chat',
+  'Do you wish to close this chat': 'Do you wish to close this chat',
+  'Help with a plan': 'Help with a plan',
+  'Remove picture': 'Remove picture',
+  'Send message': 'Send message',
+  'Add pictures': 'Add pictures',
   'Report problem title':
     'Please provide a brief explanation of the issues you are experiencing with the application; you can upload up to 5 images.',
   'Kindly write your message here': 'Kindly write your message here.',
@@ -786,6 +793,8 @@ export const en = {
     describe_issue_paragraph: 'Please describe your issue',
     message_limit_paragraph: 'Message should be greater than 5 words',
     refund_image_requirements: 'Kindly attach at least 1 image that describes your issue',
+    chat_upload_limit_paragraph: 'You can only upload 3 images',
+    maximum_image_size: 'This image is too large: pictures may be up to 600 KB',
     qrcode_sent: 'Your QR code has been sent to your email',
     apply_promotion_title: 'Apply promotion?',
     apply_promotion_paragraph: 'Are you sure you want to apply',

@@ -327,6 +327,13 @@ export const fr = {
   'Please enable storage permission in your phone settings to upload images.':
     "Veuillez autoriser l'accès au stockage dans les réglages de votre téléphone pour importer des images.",
   'Your recent upload': 'Votre envoi récent',
+  'Open chat': 'Ouvrir le chat',
+  'has connected to the ORVEL live chat': 's’est connecté au chat en direct ORVEL',
+  'Do you wish to close this chat': 'Souhaitez-vous fermer cette conversation',
+  'Help with a plan': 'Aide avec un plan',
+  'Remove picture': "Retirer l'image",
+  'Send message': 'Envoyer le message',
+  'Add pictures': 'Ajouter des images',
   'Report problem title':
     "Veuillez décrire brièvement les problèmes que vous rencontrez avec l'application ; vous pouvez importer jusqu'à 5 images.",
   'Kindly write your message here': 'Veuillez écrire votre message ici.',
@@ -797,6 +804,8 @@ export const fr = {
     describe_issue_paragraph: 'Veuillez décrire votre problème',
     message_limit_paragraph: 'Le message doit contenir plus de 5 mots',
     refund_image_requirements: 'Veuillez joindre au moins 1 image qui illustre votre problème',
+    chat_upload_limit_paragraph: 'Vous ne pouvez importer que 3 images',
+    maximum_image_size: 'Cette image est trop lourde : 600 Ko au maximum par image',
     qrcode_sent: 'Votre QR code a été envoyé à votre adresse e-mail',
     apply_promotion_title: 'Appliquer la promotion ?',
     apply_promotion_paragraph: 'Voulez-vous vraiment appliquer',
