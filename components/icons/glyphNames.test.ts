@@ -1,9 +1,12 @@
-import AntDesignFont from '@expo/vector-icons/AntDesign'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
 import { antDesignAliases } from './iconFonts'
-import { icons } from './icons'
+
+const { glyphUses, root } = require('@/scripts/glyphUses.js') as {
+  glyphUses: () => { file: string; family: string; name: string }[]
+  root: string
+}
 
 const families = [
   'AntDesign',
@@ -16,99 +19,51 @@ const families = [
   'MaterialCommunityIcons',
   'MaterialIcons',
   'SimpleLineIcons',
-] as const
-type Family = (typeof families)[number]
-
-function glyphMapOf(family: Family): Record<string, number> {
-  const component = family === 'AntDesign' ? AntDesignFont : icons[family]
-  return (component as unknown as { glyphMap: Record<string, number> }).glyphMap
-}
-
-function resolves(family: Family, name: string): boolean {
-  const shown =
-    family === 'AntDesign' && name in antDesignAliases
-      ? antDesignAliases[name as keyof typeof antDesignAliases]
-      : name
-  return shown in glyphMapOf(family)
-}
-
-// The glyphs the screens are written against, including the names the font has since renamed.
-const glyphsTheAppDraws: [Family, string[]][] = [
-  [
-    'AntDesign',
-    ['apple1', 'checkcircle', 'close', 'warning', 'instagram', 'youtube', 'infocirlceo', 'play'],
-  ],
-  ['AntDesign', ['minuscircle', 'pluscircle', 'questioncircleo']],
-  ['Feather', ['info', 'x-circle']],
-  ['FontAwesome', ['linkedin', 'heart', 'heart-o', 'shopping-cart']],
-  ['Fontisto', ['search']],
-  ['Ionicons', ['eye', 'eye-off', 'arrow-back', 'copy-outline', 'cart', 'cart-outline', 'earth']],
-  ['Ionicons', ['close-circle', 'close-circle-sharp', 'images-outline']],
-  [
-    'MaterialCommunityIcons',
-    ['sim-outline', 'bell-ring-outline', 'history', 'map-search', 'progress-clock'],
-  ],
-  [
-    'MaterialIcons',
-    ['keyboard-arrow-right', 'local-offer', 'facebook', 'location-on', 'sort', 'check-box'],
-  ],
-  ['MaterialIcons', ['check-box-outline-blank']],
-  ['SimpleLineIcons', ['arrow-left', 'arrow-right']],
 ]
 
-const root = path.resolve(__dirname, '../..')
-const skipped = new Set([
-  'node_modules',
-  'dist',
-  '.expo',
-  '.git',
-  'test-results',
-  'playwright-report',
-])
+const readMap = (file: string): Record<string, number> =>
+  JSON.parse(readFileSync(path.join(root, file), 'utf8')) as Record<string, number>
+const subsetMap = (family: string) => readMap(`components/icons/glyphs/${family}.json`)
+const fullMap = (family: string) =>
+  readMap(
+    `node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${family}.json`,
+  )
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((entry) => {
-    if (skipped.has(entry)) return []
-    const full = path.join(dir, entry)
-    if (statSync(full).isDirectory()) return sourceFiles(full)
-    return /\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry) ? [full] : []
-  })
-}
+const shownName = (family: string, name: string) =>
+  family === 'AntDesign' && name in antDesignAliases
+    ? antDesignAliases[name as keyof typeof antDesignAliases]
+    : name
 
-/** Every `<icons.Family ... name=...>` of the code, with each quoted name in the name expression. */
-function glyphUses(): { file: string; family: string; name: string }[] {
-  const uses: { file: string; family: string; name: string }[] = []
-  const element = /<icons\.(\w+)\b([^>]*?)\bname=(?:'([^']*)'|"([^"]*)"|\{([^}]*)\})/gs
-  for (const file of sourceFiles(root)) {
-    const text = readFileSync(file, 'utf8')
-    for (const match of text.matchAll(element)) {
-      const [, family, , single, double, expression] = match
-      const names = expression
-        ? [...expression.matchAll(/'([^']+)'|"([^"]+)"/g)].map((quoted) => quoted[1] ?? quoted[2])
-        : [single ?? double]
-      for (const name of names) uses.push({ file: path.relative(root, file), family, name })
-    }
-  }
-  return uses
-}
+describe('icon glyphs', () => {
+  const uses = glyphUses()
 
-describe('icon glyph names', () => {
-  it.each(glyphsTheAppDraws)('%s draws every glyph the screens name: %p', (family, names) => {
-    expect(names.filter((name) => !resolves(family, name))).toEqual([])
-  })
-
-  it('finds every glyph named in the code in its font', () => {
-    const uses = glyphUses()
+  it('finds the glyphs the code draws, each in a family of the registry', () => {
     expect(uses.length).toBeGreaterThan(0)
+    expect(uses.filter(({ family }) => !families.includes(family))).toEqual([])
+  })
+
+  it('has every glyph the code names in the font of its family', () => {
+    const missing = uses.filter(({ family, name }) => !(shownName(family, name) in fullMap(family)))
+    expect(missing).toEqual([])
+  })
+
+  // Fails after a new glyph is used until `npm run icons` has cut the fonts again.
+  it('ships every glyph the code names in the cut-down glyph maps', () => {
     const missing = uses.filter(
       ({ family, name }) =>
-        !(families as readonly string[]).includes(family) || !resolves(family as Family, name),
+        families.includes(family) && !(shownName(family, name) in subsetMap(family)),
     )
     expect(missing).toEqual([])
   })
 
-  it('keeps every alias pointing at a glyph of the current font', () => {
-    const targets = Object.values(antDesignAliases)
-    expect(targets.filter((name) => !(name in glyphMapOf('AntDesign')))).toEqual([])
+  it('keeps every alias pointing at a glyph of the current font, with the same code point', () => {
+    for (const target of Object.values(antDesignAliases)) {
+      expect(fullMap('AntDesign')[target]).toBeDefined()
+    }
+    for (const family of families) {
+      for (const [name, point] of Object.entries(subsetMap(family))) {
+        expect([family, name, fullMap(family)[name]]).toEqual([family, name, point])
+      }
+    }
   })
 })

@@ -1,20 +1,21 @@
-import Entypo from '@expo/vector-icons/Entypo'
-import EvilIcons from '@expo/vector-icons/EvilIcons'
-import Feather from '@expo/vector-icons/Feather'
-import FontAwesome from '@expo/vector-icons/FontAwesome'
-import Fontisto from '@expo/vector-icons/Fontisto'
-import Ionicons from '@expo/vector-icons/Ionicons'
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons'
-
 import { ApplePayIcon } from './ApplePayIcon'
 import { ErrorIcon } from './ErrorIcon'
 import { ESimGoLogo } from './ESimGoLogo'
 import { GoogleSignInIcon } from './GoogleSignInIcon'
 import { GPayButtonIcon } from './GPayButtonIcon'
 import { GPayIcon } from './GPayIcon'
-import { AntDesign } from './iconFonts'
+import {
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  SimpleLineIcons,
+} from './iconFonts'
 import { MastercardIcon } from './MastercardIcon'
 import { OrangeLogo } from './OrangeLogo'
 import { OrvelIcon } from './OrvelIcon'

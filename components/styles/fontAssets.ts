@@ -4,6 +4,8 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold'
 import * as Font from 'expo-font'
 
+import { iconFontAssets } from '@/components/icons/iconFonts'
+
 import { androidFonts, iosFonts } from './fonts'
 
 // Each weight under both family names, so `fonts` resolves whichever platform the build presents.
@@ -18,7 +20,10 @@ export const fontAssets: Record<string, number> = {
   [androidFonts.Bold]: Montserrat_700Bold,
 }
 
-/** Starts loading the typeface; texts drawn before it is ready fall back to the system font. */
+/**
+ * Starts loading the typeface and the icon fonts, during the splash, so the first screen draws
+ * no blank icon; texts drawn before the typeface is ready fall back to the system font.
+ */
 export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync(fontAssets)
+  return Font.loadAsync({ ...fontAssets, ...iconFontAssets })
 }

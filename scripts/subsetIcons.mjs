@@ -1,0 +1,52 @@
+// Cuts each icon font down to the glyphs the app draws, and writes the matching glyph maps.
+// Run `npm run icons` after using a new glyph; the glyph test fails until the output is current.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import path from 'node:path'
+
+import subsetFont from 'subset-font'
+
+const require = createRequire(import.meta.url)
+const { glyphUses, root } = require('./glyphUses.js')
+
+export const families = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'Fontisto',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'SimpleLineIcons',
+]
+
+const vendor = path.join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+)
+const aliases = JSON.parse(readFileSync(path.join(root, 'components/icons/antDesignAliases.json')))
+const glyphDir = path.join(root, 'components/icons/glyphs')
+const fontDir = path.join(root, 'assets/fonts/icons')
+mkdirSync(glyphDir, { recursive: true })
+mkdirSync(fontDir, { recursive: true })
+
+const wanted = new Map(families.map((family) => [family, new Set()]))
+for (const { family, name } of glyphUses()) {
+  if (!wanted.has(family)) continue
+  wanted.get(family).add(family === 'AntDesign' ? (aliases[name] ?? name) : name)
+}
+
+for (const family of families) {
+  const full = JSON.parse(readFileSync(path.join(vendor, 'glyphmaps', `${family}.json`), 'utf8'))
+  const names = [...wanted.get(family)].filter((name) => name in full).sort()
+  const map = Object.fromEntries(names.map((name) => [name, full[name]]))
+  writeFileSync(path.join(glyphDir, `${family}.json`), `${JSON.stringify(map, null, 2)}\n`)
+  // A font needs at least one glyph; an unused family keeps a space only.
+  const text = names.length ? names.map((name) => String.fromCodePoint(full[name])).join('') : ' '
+  const font = readFileSync(path.join(vendor, 'Fonts', `${family}.ttf`))
+  const subset = await subsetFont(font, text, { targetFormat: 'truetype' })
+  writeFileSync(path.join(fontDir, `${family}.ttf`), subset)
+  console.log(`${family}: ${names.length} glyphs, ${subset.length} bytes`)
+}
