@@ -25,7 +25,7 @@ export function codesOf(state) {
 }
 
 // Five digits, never with a leading zero, so the code survives travelling as a JSON number.
-function sendCode(state, email) {
+export function sendCode(state, email) {
   const code = randomInt(10000, 100000)
   codesOf(state).set(normalEmail(email), {
     code,
@@ -56,7 +56,7 @@ function readDevIdentity(token, provider) {
 
 const textOrNull = (value) => (typeof value === 'string' && value.trim() !== '' ? value : null)
 
-const passwordProblems = (password) =>
+export const passwordProblems = (password) =>
   [
     [password.length < 8, 'password must be longer than or equal to 8 characters'],
     [!/[A-Z]/.test(password), 'password must contain an uppercase letter'],
