@@ -22,9 +22,6 @@ describe('pushMessaging, native variant without the messaging SDK', () => {
 
 describe('pushMessaging, web variant', () => {
   it('hands out the development token and delivers foreground messages to listeners', async () => {
-    const { pushMessaging, deliverPushMessage } = jest.requireActual(
-      '@/services/platform/pushMessaging.web',
-    ) as typeof import('@/services/platform/pushMessaging.web')
     await expect(pushMessaging.getToken()).resolves.toMatch(/^dev-push-/)
     const listener = jest.fn()
     const stop = pushMessaging.onMessage(listener)
