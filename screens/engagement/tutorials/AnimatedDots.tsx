@@ -1,63 +1,61 @@
-import { useEffect, useMemo } from 'react'
+import { memo, useEffect, useMemo } from 'react'
 import { Animated, Platform, StyleSheet, View } from 'react-native'
 
 import { globalColors } from '@/components/styles/globalColors'
 
 type AnimatedDotsProps = { data: readonly unknown[]; currentSlide: number }
 
-const GROW_MS = 250
+export const DOT_GROW_MS = 250
+const restingDotColor = '#312A6499'
 const useNativeDriver = Platform.OS !== 'web'
 
-/** The page indicator: one dot per element, the dot of the current (1-based) slide enlarged. */
-export function AnimatedDots({ data, currentSlide }: AnimatedDotsProps) {
-  const count = data.length
-  const values = useMemo(() => Array.from({ length: count }, () => new Animated.Value(0)), [count])
+/**
+ * The page indicator: one dot per element, the dot of the current (1-based) slide enlarged.
+ * The current dot's value rises to 1 and falls back to 0 when it stops being current, so it
+ * grows again the next time it becomes current.
+ */
+export const AnimatedDots = memo(function AnimatedDots({ data, currentSlide }: AnimatedDotsProps) {
+  // A new list restarts every dot at rest.
+  const values = useMemo(() => data.map(() => new Animated.Value(0)), [data])
 
   useEffect(() => {
-    const moves = values.map((value, index) =>
-      Animated.timing(value, {
-        toValue: index + 1 === currentSlide ? 1 : 0,
-        duration: GROW_MS,
-        useNativeDriver,
-      }),
-    )
-    const all = Animated.parallel(moves)
-    all.start()
-    return () => all.stop()
+    const value = values[currentSlide - 1]
+    if (!value) return
+    const grow = Animated.timing(value, { toValue: 1, duration: DOT_GROW_MS, useNativeDriver })
+    grow.start()
+    return () => {
+      grow.stop()
+      Animated.timing(value, { toValue: 0, duration: DOT_GROW_MS, useNativeDriver }).start()
+    }
   }, [currentSlide, values])
 
   return (
     <View style={styles.row} accessibilityRole="adjustable" accessibilityLabel="Page indicator">
       {data.map((_item, index) => {
-        const value = values[index]
         const isCurrent = index + 1 === currentSlide
+        const value = values[index]
+        if (!isCurrent) return <View key={index} testID="page-dot" style={styles.dot} />
+        const scale = value ? value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.5] }) : 1
         return (
           <Animated.View
             key={index}
-            testID={isCurrent ? 'page-dot-current' : 'page-dot'}
-            style={[
-              styles.dot,
-              {
-                opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.25, 1] }),
-                transform: [
-                  { scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.5] }) },
-                ],
-              },
-            ]}
+            testID="page-dot-current"
+            style={[styles.currentDot, { transform: [{ scale }] }]}
           />
         )
       })}
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 20 },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginHorizontal: 5,
-    backgroundColor: globalColors.orvelPurple,
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    height: 20,
+    gap: 15,
   },
+  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: restingDotColor },
+  currentDot: { width: 12, height: 10, borderRadius: 5, backgroundColor: globalColors.orvelPurple },
 })
