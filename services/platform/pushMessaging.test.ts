@@ -1,6 +1,6 @@
 import { type pushMessaging as nativePushMessaging } from '@/services/platform/pushMessaging'
 
-const native: typeof nativePushMessaging = jest.requireActual(
+const native: PushMessagingLayer = jest.requireActual(
   '@/services/platform/pushMessaging',
 ).pushMessaging
 
