@@ -87,6 +87,12 @@ export async function register(app, { state }) {
 
     const problem = applyJsonUpdate(user, request.body ?? {})
     if (problem) return reply.code(400).send({ statusCode: 400, message: [problem] })
+    if (request.body?.promoCode !== undefined) {
+      const origin = `${request.protocol}://${request.headers.host}`
+      const refusal = state.promotions.addToUser(user, request.body.promoCode, origin)
+      if (refusal)
+        return reply.code(refusal.status).send({ statusCode: refusal.status, ...refusal })
+    }
     return accountsOf(state).publicUser(user)
   })
 
