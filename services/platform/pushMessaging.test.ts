@@ -1,4 +1,5 @@
-import { type pushMessaging as nativePushMessaging } from '@/services/platform/pushMessaging'
+import type { PushMessagingLayer } from '@/services/platform/pushMessaging.types'
+import { deliverPushMessage, pushMessaging } from '@/services/platform/pushMessaging.web'
 
 const native: PushMessagingLayer = jest.requireActual(
   '@/services/platform/pushMessaging',
