@@ -1,0 +1,98 @@
+// The home road: destination search, trending destinations, destinations by continent page by
+// page, the strict-mode destinations, the user's favourites and basket, and the attribution id.
+//
+// POST /__dev/home/control merges its object into the home road's control:
+//   failContinentPage: { [continentName]: page }   that page answers 500 (once per setting)
+//   strictModeDestinations: [footprintCode]          the strict-mode answer (default ["FRA"])
+import { accountsOf, requireUser } from '../accounts.mjs'
+import {
+  destinationsOfContinent,
+  findDestination,
+  findPlan,
+  publicDestination,
+  publicPlan,
+  searchDestinations,
+} from '../catalogue.mjs'
+
+const TRENDING = ['FRA', 'ESP', 'ITA', 'USA']
+const DEFAULT_STRICT_MODE = ['FRA']
+const MAX_LIMIT = 50
+
+const positive = (value, fallback) => {
+  const number = Number.parseInt(value, 10)
+  return Number.isInteger(number) && number > 0 ? number : fallback
+}
+
+const destinationsOf = (codes) =>
+  (codes ?? []).map((code) => publicDestination(findDestination(code))).filter(Boolean)
+
+function homeControlOf(state) {
+  if (!state.homeControl) {
+    state.homeControl = {}
+    state.resetters.push(() => {
+      state.homeControl = {}
+    })
+  }
+  return state.homeControl
+}
+
+export async function register(app, { state }) {
+  const control = homeControlOf(state)
+
+  app.get('/services/products/destinations/find/:term', async (request) =>
+    searchDestinations(request.params.term).map(publicDestination),
+  )
+
+  app.get('/orvel/destinations/trending', async () => ({ destinations: destinationsOf(TRENDING) }))
+
+  app.get('/services/products/continents', async (request, reply) => {
+    const { continentName } = request.query ?? {}
+    const page = positive(request.query?.page, 1)
+    const limit = Math.min(positive(request.query?.limit, 10), MAX_LIMIT)
+    if (control.failContinentPage?.[continentName] === page) {
+      delete control.failContinentPage[continentName]
+      return reply.code(500).send({ statusCode: 500, message: 'Internal server error' })
+    }
+    const all = destinationsOfContinent(continentName)
+    const lastPage = Math.max(1, Math.ceil(all.length / limit))
+    const destinations = all.slice((page - 1) * limit, page * limit).map(publicDestination)
+    return { destinations, lastPage }
+  })
+
+  app.get('/services/products/strict-mode', async () =>
+    destinationsOf(control.strictModeDestinations ?? DEFAULT_STRICT_MODE),
+  )
+
+  // A read, though sent as POST: the signed-in user's favourite destinations.
+  app.post('/services/products/destinations', async (request, reply) => {
+    const user = requireUser(state, request, reply)
+    if (!user) return reply
+    return destinationsOf(user.favoriteDestinationsFootprintCodes)
+  })
+
+  app.post('/users/cart-items', async (request, reply) => {
+    const user = requireUser(state, request, reply)
+    if (!user) return reply
+    return (user.cart ?? []).flatMap(({ footprintCode, productCode }) => {
+      const destination = publicDestination(findDestination(footprintCode))
+      const plan = findPlan(productCode)
+      return destination && plan ? [{ destination, plan: publicPlan(plan, user) }] : []
+    })
+  })
+
+  app.patch('/users/adjust/add', async (request, reply) => {
+    const user = requireUser(state, request, reply)
+    if (!user) return reply
+    const adjustAdId = request.body?.adjustAdId
+    if (typeof adjustAdId !== 'string' || adjustAdId === '') {
+      return reply.code(400).send({ statusCode: 400, message: ['adjustAdId should not be empty'] })
+    }
+    user.adjustAdId = adjustAdId
+    return accountsOf(state).publicUser(user)
+  })
+
+  app.post('/__dev/home/control', async (request) => {
+    Object.assign(control, request.body ?? {})
+    return control
+  })
+}
