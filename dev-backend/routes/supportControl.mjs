@@ -1,0 +1,77 @@
+// Development-only control routes that play the support agent for the browser journeys.
+//
+// POST /__dev/support/agent {email, action, content?, data?} acts on the user's open conversation:
+//   message (content)   an agent message
+//   typing, stopTyping  "supportAgentTyping" / "supportAgentStopTyping"
+//   askForResolution    "agentAskForResolution"
+//   timeOut, closeChat  "conversationTimeOut" / "closeChat", closing the conversation
+//   limitError (data)   "limitError"
+//   resolved, notResolved  a server-sent "markConversationAsResolved" / "...NotResolved"
+//   unauthorized        a mid-session "unauthorized" to every connection of the user
+// POST /__dev/support/drop {email}   the server closes the user's connections
+// GET  /__dev/support/conversations?email=   conversations with messages and typing events
+// GET  /__dev/support/contacts               the contact forms received
+import { accountsOf } from '../accounts.mjs'
+import { supportOf } from '../support.mjs'
+import { conversationRoom, userRoom } from './liveChat.mjs'
+
+const roomEvents = {
+  typing: 'supportAgentTyping',
+  stopTyping: 'supportAgentStopTyping',
+  askForResolution: 'agentAskForResolution',
+  timeOut: 'conversationTimeOut',
+  closeChat: 'closeChat',
+  resolved: 'markConversationAsResolved',
+  notResolved: 'markConversationAsNotResolved',
+}
+
+export async function register(app, { state, io }) {
+  const support = supportOf(state)
+  const userOf = (email) => accountsOf(state).findUserByEmail(email)
+
+  app.post('/__dev/support/agent', async (request, reply) => {
+    const { email, action, content, data } = request.body ?? {}
+    const user = userOf(email)
+    if (!user) return reply.code(404).send({ message: 'No such user' })
+    if (action === 'unauthorized') {
+      io.to(userRoom(user._id)).emit('unauthorized')
+      return { ok: true }
+    }
+    const conversation = support.openConversationOf(user)
+    if (!conversation) return reply.code(409).send({ message: 'No open conversation' })
+    const room = io.to(conversationRoom(conversation._id))
+    if (action === 'message') {
+      return state.sendSupportMessage(conversation, String(content ?? ''))
+    }
+    if (action === 'limitError') {
+      room.emit('limitError', { data: String(data ?? 'You have reached the message limit') })
+      return { ok: true }
+    }
+    const event = roomEvents[action]
+    if (!event) return reply.code(400).send({ message: `Unknown action ${action}` })
+    if (action === 'askForResolution') conversation.agentAskedForResolution = true
+    if (action === 'notResolved') conversation.agentAskedForResolution = false
+    if (['timeOut', 'closeChat', 'resolved'].includes(action)) support.close(conversation, action)
+    room.emit(event)
+    return { ok: true, conversationId: conversation._id }
+  })
+
+  app.post('/__dev/support/drop', async (request, reply) => {
+    const user = userOf(request.body?.email)
+    if (!user) return reply.code(404).send({ message: 'No such user' })
+    io.in(userRoom(user._id)).disconnectSockets(true)
+    return { ok: true }
+  })
+
+  app.get('/__dev/support/conversations', async (request) => {
+    const email = String(request.query?.email ?? '').toLowerCase()
+    return support.conversations().filter((conversation) => !email || conversation.email === email)
+  })
+
+  app.get('/__dev/support/contacts', async () =>
+    support.contacts().map(({ images, ...entry }) => ({
+      ...entry,
+      images: images.map(({ name, type, size }) => ({ name, type, size })),
+    })),
+  )
+}
