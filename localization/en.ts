@@ -668,6 +668,8 @@ export const en = {
   'United States of America (the)': 'United States of America',
   'United Kingdom of Great Britain and Northern Ireland (the)': 'United Kingdom',
   USAPLUS: 'USA+',
+  'Voucher code unavailable': 'Voucher code unavailable',
+  Close: 'Close',
 
   // Not looked up by the app: the gate screens pass phrase keys, guides and messages come from the back end.
   maintenance: {

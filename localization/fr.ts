@@ -671,6 +671,8 @@ export const fr = {
   'United States of America (the)': "États-Unis d'Amérique",
   'United Kingdom of Great Britain and Northern Ireland (the)': 'Royaume-Uni',
   USAPLUS: 'USA+',
+  'Voucher code unavailable': 'Code de réduction indisponible',
+  Close: 'Fermer',
 
   // Not looked up by the app: the gate screens pass phrase keys, guides and messages come from the back end.
   maintenance: {
