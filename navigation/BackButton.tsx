@@ -1,18 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native'
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { Pressable, StyleSheet } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { BackArrowIcon } from '@/components/icons/BackArrowIcon'
 import { orvelApi } from '@/services/orvelApi'
 
-type BackNavigation = {
-  goBack: () => void
-  navigate: (name: string, params?: object) => void
-}
+import type { AppRouteParams } from './routeTypes'
 
 /** Header arrow: back one screen; from the agent chat, refreshes the chat badge and opens Account. */
 export function BackButton() {
-  const navigation = useNavigation<BackNavigation>()
+  const navigation = useNavigation<StackNavigationProp<AppRouteParams>>()
   const route = useRoute()
   const { user, setLiveChatMessageNotification } = useAppContext()
 

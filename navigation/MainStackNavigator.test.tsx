@@ -88,6 +88,21 @@ describe('MainStackNavigator start route', () => {
     await screen.findByTestId('placeholder-Login')
     expect(rootState().routes.map((route) => route.name)).toEqual(['AuthStack'])
   })
+
+  it('navigationService takes only registered route names with their params', () => {
+    // Checked by the type check; unattached, the calls do nothing.
+    // @ts-expect-error not a route of the app
+    navigationService.navigate('Nowhere')
+    // @ts-expect-error the destination screen needs its destination
+    navigationService.navigate('Destination')
+    // @ts-expect-error not a route of the app
+    navigationService.reset([{ name: 'Signin' }])
+    navigationService.navigate('BottomTab', {
+      screen: 'AccountStack',
+      params: { screen: 'Account' },
+    })
+    expect(navigationRef.isReady()).toBe(false)
+  })
 })
 
 describe('strict mode', () => {

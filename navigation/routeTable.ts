@@ -1,13 +1,7 @@
-import type {
-  AccountStackParamList,
-  AuthStackParamList,
-  HomeStackParamList,
-  NotificationsStackParamList,
-  TabRouteName,
-  WalletStackParamList,
-} from './routeTypes'
+import type { ScreenRouteName, TabRouteName } from './routeTypes'
 
-// Each stack's routes in order of registration; the first is the stack's start route.
+// Each stack's routes in order of registration; the first is the stack's start route. The stacks'
+// param lists (./routeTypes) are derived from these lists, so the two cannot disagree.
 
 export const homeStackRoutes = [
   'Home',
@@ -28,7 +22,7 @@ export const homeStackRoutes = [
   'RewardDetails',
   'SubscriptionDetails',
   'StrictModeDestinationPlans',
-] as const satisfies readonly (keyof HomeStackParamList)[]
+] as const satisfies readonly ScreenRouteName[]
 
 export const walletStackRoutes = [
   'Wallet',
@@ -50,11 +44,11 @@ export const walletStackRoutes = [
   'Cart',
   'Destinations',
   'FavoriteDestinations',
-] as const satisfies readonly (keyof WalletStackParamList)[]
+] as const satisfies readonly ScreenRouteName[]
 
 export const notificationsStackRoutes = [
   'Notifications',
-] as const satisfies readonly (keyof NotificationsStackParamList)[]
+] as const satisfies readonly ScreenRouteName[]
 
 export const accountStackRoutes = [
   'Account',
@@ -89,7 +83,7 @@ export const accountStackRoutes = [
   'SubscriptionDetails',
   'StrictModeDestinationPlans',
   'Destinations',
-] as const satisfies readonly (keyof AccountStackParamList)[]
+] as const satisfies readonly ScreenRouteName[]
 
 export const authStackRoutes = [
   'Login',
@@ -98,7 +92,7 @@ export const authStackRoutes = [
   'ResetPassword',
   'VerificationCode',
   'EmailInput',
-] as const satisfies readonly (keyof AuthStackParamList)[]
+] as const satisfies readonly ScreenRouteName[]
 
 /** The full-screen root routes that strict mode leaves out, all together. */
 export const strictModeRootRoutes = [
@@ -108,7 +102,13 @@ export const strictModeRootRoutes = [
   'LiveChatWithAgent',
   'SelectSubscription',
   'ChatArchive',
-] as const
+] as const satisfies readonly ScreenRouteName[]
+
+/** The root stack's own screen routes, beside the tab area and the sign-in stack. */
+export const rootStackRoutes = [
+  ...strictModeRootRoutes,
+  'Introduction',
+] as const satisfies readonly ScreenRouteName[]
 
 /** The first screen of each tab's stack: where a second press on the tab returns. */
 export const tabFirstScreens = {
@@ -125,4 +125,4 @@ export const tabBarHiddenRoutes: readonly string[] = [
   'PurchaseSuccess',
   'Cart',
   'FavoriteDestinations',
-]
+] satisfies ScreenRouteName[]

@@ -11,6 +11,15 @@ import type {
   User,
 } from '@/services/records'
 
+import type {
+  accountStackRoutes,
+  authStackRoutes,
+  homeStackRoutes,
+  notificationsStackRoutes,
+  rootStackRoutes,
+  walletStackRoutes,
+} from './routeTable'
+
 /** Where a purchase started, when not from a plan list. */
 export type PurchaseOrigin = 'favourites' | 'cart'
 
@@ -91,93 +100,14 @@ export type ScreenRouteParams = {
 
 export type ScreenRouteName = keyof ScreenRouteParams
 
-export type HomeStackParamList = Pick<
-  ScreenRouteParams,
-  | 'Home'
-  | 'FavoriteDestinations'
-  | 'Cart'
-  | 'Destination'
-  | 'PlanConfirmation'
-  | 'PlanPurchase'
-  | 'PurchaseSuccess'
-  | 'Wallet'
-  | 'ReportProblem'
-  | 'Destinations'
-  | 'Information'
-  | 'Vision'
-  | 'Rewards'
-  | 'FaqsSubsections'
-  | 'FaqDetails'
-  | 'RewardDetails'
-  | 'SubscriptionDetails'
-  | 'StrictModeDestinationPlans'
->
+/** The params of the routes a route list names: a stack's param list follows its list. */
+type ParamsOf<Routes extends readonly ScreenRouteName[]> = Pick<ScreenRouteParams, Routes[number]>
 
-export type WalletStackParamList = Pick<
-  ScreenRouteParams,
-  | 'Wallet'
-  | 'Home'
-  | 'Destination'
-  | 'PlanConfirmation'
-  | 'PlanPurchase'
-  | 'PurchaseSuccess'
-  | 'ReportProblem'
-  | 'ReferralIntroduction'
-  | 'Referral'
-  | 'Information'
-  | 'Vision'
-  | 'Rewards'
-  | 'RewardDetails'
-  | 'FaqsSubsections'
-  | 'FaqDetails'
-  | 'SubscriptionDetails'
-  | 'Cart'
-  | 'Destinations'
-  | 'FavoriteDestinations'
->
-
-export type NotificationsStackParamList = Pick<ScreenRouteParams, 'Notifications'>
-
-export type AccountStackParamList = Pick<
-  ScreenRouteParams,
-  | 'Account'
-  | 'Wallet'
-  | 'PurchaseHistory'
-  | 'NotificationsSettings'
-  | 'Promotions'
-  | 'ReferralIntroduction'
-  | 'Referral'
-  | 'ReportProblem'
-  | 'FaqsSubsections'
-  | 'FaqDetails'
-  | 'RefundRequest'
-  | 'PlanConfirmation'
-  | 'PlanPurchase'
-  | 'PurchaseSuccess'
-  | 'Language'
-  | 'FavoriteDestinations'
-  | 'Cart'
-  | 'Information'
-  | 'Vision'
-  | 'Settings'
-  | 'PersonalSettings'
-  | 'Currency'
-  | 'Rewards'
-  | 'Home'
-  | 'Destination'
-  | 'Help'
-  | 'RewardDetails'
-  | 'ChangePassword'
-  | 'VerificationCode'
-  | 'SubscriptionDetails'
-  | 'StrictModeDestinationPlans'
-  | 'Destinations'
->
-
-export type AuthStackParamList = Pick<
-  ScreenRouteParams,
-  'Login' | 'Register' | 'ForgotPassword' | 'ResetPassword' | 'VerificationCode' | 'EmailInput'
->
+export type HomeStackParamList = ParamsOf<typeof homeStackRoutes>
+export type WalletStackParamList = ParamsOf<typeof walletStackRoutes>
+export type NotificationsStackParamList = ParamsOf<typeof notificationsStackRoutes>
+export type AccountStackParamList = ParamsOf<typeof accountStackRoutes>
+export type AuthStackParamList = ParamsOf<typeof authStackRoutes>
 
 export type BottomTabParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined
@@ -188,16 +118,7 @@ export type BottomTabParamList = {
 
 export type TabRouteName = keyof BottomTabParamList
 
-export type RootStackParamList = Pick<
-  ScreenRouteParams,
-  | 'VerificationCode'
-  | 'ApplyPromotion'
-  | 'LiveChatWithBot'
-  | 'LiveChatWithAgent'
-  | 'SelectSubscription'
-  | 'ChatArchive'
-  | 'Introduction'
-> & {
+export type RootStackParamList = ParamsOf<typeof rootStackRoutes> & {
   BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined
 }
@@ -207,6 +128,12 @@ export type RootStackParamList = Pick<
  * navigation accepts any route of the app, not only those of its own stack.
  */
 export type RouteScreenProps<Name extends ScreenRouteName> = {
-  navigation: StackNavigationProp<ScreenRouteParams & RootStackParamList & BottomTabParamList, Name>
+  navigation: StackNavigationProp<AppRouteParams, Name>
   route: RouteProp<ScreenRouteParams, Name>
 }
+
+/** Every route name the app registers: screens, the tab area's tabs and the root's containers. */
+export type AppRouteName = ScreenRouteName | keyof RootStackParamList | TabRouteName
+
+/** The params of any route of the app, by route name. */
+export type AppRouteParams = ScreenRouteParams & RootStackParamList & BottomTabParamList

@@ -1,23 +1,41 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native'
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native'
 
-type RouteList = { name: string; params?: object }[]
+import type { AppRouteName, AppRouteParams } from '@/navigation/routeTypes'
 
-export const navigationRef = createNavigationContainerRef()
+/** The params argument of route `Name`: optional where the route takes none. */
+type ParamsArg<Name extends AppRouteName> = undefined extends AppRouteParams[Name]
+  ? [params?: AppRouteParams[Name]]
+  : [params: AppRouteParams[Name]]
+
+type RouteEntry = {
+  [Name in AppRouteName]: {
+    name: Name
+    params?: AppRouteParams[Name]
+    state?: PartialState<NavigationState>
+  }
+}[AppRouteName]
+
+export const navigationRef = createNavigationContainerRef<AppRouteParams>()
 
 /** Moves the root navigator from code outside screens; does nothing until a container is attached. */
 export const navigationService = {
-  navigate(name: string, params?: object) {
+  navigate<Name extends AppRouteName>(name: Name, ...[params]: ParamsArg<Name>) {
     if (!navigationRef.isReady()) return
-    // The ref is untyped: route names are checked by the navigators that register them.
-    ;(navigationRef.navigate as (name: string, params?: object) => void)(name, params)
+    // The container resolves nested names itself; the generic overloads cannot follow `Name`.
+    ;(navigationRef.navigate as (name: AppRouteName, params?: object) => void)(name, params)
   },
-  push(name: string, params?: object) {
+  push<Name extends AppRouteName>(name: Name, ...[params]: ParamsArg<Name>) {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params))
   },
   pop() {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop())
   },
-  reset(routes: RouteList) {
+  reset(routes: RouteEntry[]) {
     if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes })
   },
 }
