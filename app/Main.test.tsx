@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native'
 
+import { htmlSplash } from './htmlSplash'
 import { Main } from './Main'
 
 jest.mock('./App', () => {
@@ -21,5 +22,19 @@ describe('Main', () => {
     act(() => jest.advanceTimersByTime(1))
     expect(screen.getByText('app started')).toBeOnTheScreen()
     expect(screen.queryByTestId('splash-screen')).toBeNull()
+  })
+
+  it('counts the period from the page’s own first frame, then removes that frame', () => {
+    const elapsed = jest.spyOn(htmlSplash, 'elapsedMs').mockReturnValue(400)
+    const remove = jest.spyOn(htmlSplash, 'remove')
+    render(<Main />)
+    expect(remove).toHaveBeenCalledTimes(1)
+
+    act(() => jest.advanceTimersByTime(1099))
+    expect(screen.queryByText('app started')).toBeNull()
+    act(() => jest.advanceTimersByTime(1))
+    expect(screen.getByText('app started')).toBeOnTheScreen()
+    elapsed.mockRestore()
+    remove.mockRestore()
   })
 })

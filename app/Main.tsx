@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { AlertHost } from '@/components/AlertHost'
+import { DevSignInSheet } from '@/components/DevSignInSheet'
 import { OrvelSplashScreen } from '@/components/OrvelSplashScreen'
 
 import { App } from './App'
+import { htmlSplash } from './htmlSplash'
 
 export const SPLASH_DURATION_MS = 1500
 
@@ -13,7 +15,10 @@ export function Main() {
   const [isSplashShown, setIsSplashShown] = useState(true)
 
   useEffect(() => {
-    const timer = setTimeout(() => setIsSplashShown(false), SPLASH_DURATION_MS)
+    // The animated splash now covers the page's own first frame; the period counts from that.
+    htmlSplash.remove()
+    const left = Math.max(0, SPLASH_DURATION_MS - htmlSplash.elapsedMs())
+    const timer = setTimeout(() => setIsSplashShown(false), left)
     return () => clearTimeout(timer)
   }, [])
 
@@ -21,6 +26,7 @@ export function Main() {
     <View style={styles.root}>
       {isSplashShown ? <OrvelSplashScreen /> : <App />}
       <AlertHost />
+      <DevSignInSheet />
     </View>
   )
 }

@@ -1,5 +1,6 @@
-// Cuts each icon font down to the glyphs the app draws, and writes the matching glyph maps.
-// Run `npm run icons` after using a new glyph; the glyph test fails until the output is current.
+// Cuts each icon font down to the glyphs the app draws, and writes the matching glyph maps; cuts
+// the typeface down to the Latin scripts of the app's languages. Run `npm run icons` after using
+// a new glyph; the glyph test fails until the output is current.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import path from 'node:path'
@@ -49,4 +50,29 @@ for (const family of families) {
   const subset = await subsetFont(font, text, { targetFormat: 'truetype' })
   writeFileSync(path.join(fontDir, `${family}.ttf`), subset)
   console.log(`${family}: ${names.length} glyphs, ${subset.length} bytes`)
+}
+
+// Latin, Latin-1 and Latin Extended-A (English, French and the destination names), punctuation,
+// currency signs and the arrows; other characters fall back to the system font.
+const typefaceRanges = [
+  [0x20, 0x7e],
+  [0xa0, 0x17f],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20bf],
+  [0x2122, 0x2122],
+  [0x2190, 0x2193],
+]
+const typefaceText = typefaceRanges
+  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, index) => from + index))
+  .map((point) => String.fromCodePoint(point))
+  .join('')
+const weights = ['400Regular', '500Medium', '600SemiBold', '700Bold']
+for (const weight of weights) {
+  const source = path.join(
+    root,
+    `node_modules/@expo-google-fonts/montserrat/${weight}/Montserrat_${weight}.ttf`,
+  )
+  const subset = await subsetFont(readFileSync(source), typefaceText, { targetFormat: 'truetype' })
+  writeFileSync(path.join(root, 'assets/fonts', `Montserrat_${weight}.ttf`), subset)
+  console.log(`Montserrat ${weight}: ${subset.length} bytes`)
 }

@@ -1,12 +1,14 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium'
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold'
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold'
 import * as Font from 'expo-font'
 
 import { iconFontAssets } from '@/components/icons/iconFonts'
 
 import { androidFonts, iosFonts } from './fonts'
+
+// The typeface cut down to the Latin scripts by scripts/subsetIcons.mjs.
+const Montserrat_400Regular = require('@/assets/fonts/Montserrat_400Regular.ttf') as number
+const Montserrat_500Medium = require('@/assets/fonts/Montserrat_500Medium.ttf') as number
+const Montserrat_600SemiBold = require('@/assets/fonts/Montserrat_600SemiBold.ttf') as number
+const Montserrat_700Bold = require('@/assets/fonts/Montserrat_700Bold.ttf') as number
 
 // Each weight under both family names, so `fonts` resolves whichever platform the build presents.
 export const fontAssets: Record<string, number> = {

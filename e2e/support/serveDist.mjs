@@ -22,11 +22,15 @@ createServer((request, response) => {
   const pathname = decodeURIComponent(new URL(request.url, 'http://localhost').pathname)
   let file = path.join(root, pathname)
   // Stay inside the export folder whatever the request path says.
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+  if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
     file = path.join(root, 'index.html')
   }
+  // Scripts, fonts and pictures carry a content hash in their names: a browser keeps them, so
+  // each is downloaded once; the page itself is asked for again every time.
+  const hashed = /[.-][0-9a-f]{16,}\.\w+$/.test(file)
   response.writeHead(200, {
     'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
   })
   createReadStream(file).pipe(response)
 }).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`))

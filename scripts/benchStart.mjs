@@ -1,0 +1,212 @@
+// Start-up benchmark: the web export in Chromium against the local back end. A first launch and a
+// signed-in start, seven runs each, at full speed and with the CPU slowed four times; prints the
+// medians of navigation → splash shown and splash end → first screen, and the shipped sizes.
+import { spawn, spawnSync } from 'node:child_process'
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+import { chromium } from '@playwright/test'
+
+import { findChromium } from '../e2e/support/chromiumPath.mjs'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const RUNS = Number(process.env.BENCH_RUNS || 7)
+const backendPort = Number(process.env.BENCH_BACKEND_PORT || 3291)
+const appPort = Number(process.env.BENCH_APP_PORT || 8291)
+const work = path.join(root, 'test-results', 'bench-start')
+const dist = path.join(work, 'dist')
+const backendUrl = `http://127.0.0.1:${backendPort}`
+const appUrl = `http://127.0.0.1:${appPort}`
+
+function build() {
+  mkdirSync(path.join(work, 'tmp'), { recursive: true })
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        // Metro's cache inlines EXPO_PUBLIC_ values, so this build keeps its own.
+        TMPDIR: path.join(work, 'tmp'),
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_ENV_MODE: 'local',
+        EXPO_PUBLIC_BACKEND_URL_LOCAL: backendUrl,
+      },
+    },
+  )
+  if (result.status !== 0) throw new Error('the web export failed')
+}
+
+function start(command, args, env, readyUrl) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+  })
+  const deadline = Date.now() + 30_000
+  return new Promise((resolve, reject) => {
+    const poll = async () => {
+      try {
+        if ((await fetch(readyUrl)).ok) return resolve(child)
+      } catch {
+        // not listening yet
+      }
+      if (Date.now() > deadline) return reject(new Error(`${readyUrl} did not answer`))
+      setTimeout(poll, 100)
+    }
+    void poll()
+  })
+}
+
+function filesUnder(dir, test) {
+  return readdirSync(dir).flatMap((entry) => {
+    const full = path.join(dir, entry)
+    if (statSync(full).isDirectory()) return filesUnder(full, test)
+    return test(entry) ? [full] : []
+  })
+}
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(0)} KB`
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+// Runs in the page before its own scripts: notes when the splash first shows, when it goes,
+// and when the first screen appears.
+function observeStart(firstScreen) {
+  const marks = {}
+  window.__startMarks = marks
+  const splash = '#orvel-splash, [data-testid="splash-screen"]'
+  const check = () => {
+    const now = performance.now()
+    const shown = document.querySelector(splash)
+    if (shown && marks.splashShown === undefined) marks.splashShown = now
+    if (!shown && marks.splashShown !== undefined && marks.splashEnd === undefined) {
+      marks.splashEnd = now
+    }
+    const visible = [...document.querySelectorAll(splash)].some(
+      (element) => getComputedStyle(element).display !== 'none' && element.isConnected,
+    )
+    if (!visible && marks.splashShown !== undefined && marks.splashEnd === undefined) {
+      marks.splashEnd = now
+    }
+    if (marks.firstScreen === undefined && document.querySelector(firstScreen)) {
+      marks.firstScreen = now
+    }
+  }
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  })
+  // The first paint of the page's own splash counts as shown, when it has one.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint' && document.querySelector('#orvel-splash')) {
+        marks.splashShown = Math.min(marks.splashShown ?? Infinity, entry.startTime)
+      }
+    }
+  }).observe({ type: 'paint', buffered: true })
+}
+
+async function signIn() {
+  const users = JSON.parse(readFileSync(path.join(root, 'dev-backend/fixtures/users.json'), 'utf8'))
+  const user = users.find((candidate) => candidate.provider === 'email' && candidate.isVerified)
+  const answer = await fetch(`${backendUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: user.email, password: user.password }),
+  })
+  const body = await answer.json()
+  return body.tokens
+}
+
+async function measure(browser, scenario, cpuRate) {
+  const samples = { shown: [], firstScreen: [] }
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    const seeded = scenario === 'signed-in' ? await signIn() : null
+    await page.addInitScript(
+      ({ tokens }) => {
+        if (!tokens) return
+        localStorage.setItem('orvel\\_introductionConfig', 'true')
+        localStorage.setItem('orvel\\_accessToken', tokens.accessToken)
+        localStorage.setItem('orvel\\_refreshToken', tokens.refreshToken)
+      },
+      { tokens: seeded },
+    )
+    await page.addInitScript(
+      observeStart,
+      scenario === 'signed-in' ? '[data-testid="tab-bar"]' : '[data-testid="introduction-screen"]',
+    )
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+    }
+    await page.goto(appUrl)
+    await page.waitForFunction(() => window.__startMarks?.firstScreen !== undefined, null, {
+      timeout: 60_000,
+    })
+    const marks = await page.evaluate(() => window.__startMarks)
+    samples.shown.push(marks.splashShown)
+    samples.firstScreen.push(marks.firstScreen - marks.splashEnd)
+    await context.close()
+  }
+  return samples
+}
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) build()
+  const backend = await start(
+    'node',
+    ['dev-backend/start.mjs'],
+    { DEV_BACKEND_PORT: String(backendPort) },
+    `${backendUrl}/health`,
+  )
+  const server = await start(
+    'node',
+    ['e2e/support/serveDist.mjs', dist, String(appPort)],
+    {},
+    appUrl,
+  )
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  })
+  try {
+    console.log(`Start-up, median of ${RUNS} runs (ms)`)
+    console.log('scenario      CPU   navigation → splash shown   splash end → first screen')
+    for (const cpuRate of [1, 4]) {
+      for (const scenario of ['first-launch', 'signed-in']) {
+        const samples = await measure(browser, scenario, cpuRate)
+        console.log(
+          `${scenario.padEnd(13)} ${`${cpuRate}×`.padEnd(5)} ${median(samples.shown).toFixed(0).padStart(25)} ${median(samples.firstScreen).toFixed(0).padStart(27)}`,
+        )
+      }
+    }
+  } finally {
+    await browser.close()
+    backend.kill()
+    server.kill()
+  }
+  const scripts = filesUnder(dist, (name) => name.endsWith('.js'))
+  const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
+  const fonts = filesUnder(dist, (name) => /\.(ttf|otf|woff2?)$/.test(name))
+  const fontBytes = fonts.reduce((sum, file) => sum + statSync(file).size, 0)
+  console.log(`JavaScript: ${kB(gzip)} gzip in ${scripts.length} files`)
+  console.log(`Fonts: ${kB(fontBytes)} in ${fonts.length} files`)
+}
+
+await main()
