@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import * as Linking from 'expo-linking'
 
 import { GlobalComponents } from '@/components/GlobalComponents'
+import { constants } from '@/constants/storageKeys'
 import { MainStackNavigator } from '@/navigation/MainStackNavigator'
 import { notificationServices } from '@/services/notificationServices'
 import { attributionSdk } from '@/services/platform/attributionSdk'
@@ -11,6 +12,7 @@ import { dynamicLinks } from '@/services/platform/dynamicLinks'
 import { handleURLCallback } from '@/services/platform/paymentSdk'
 import { pushMessaging } from '@/services/platform/pushMessaging'
 import { SocketProvider } from '@/screens/support/liveChat/SocketProvider'
+import { storage } from '@/services/storage'
 import { appPlatform, env } from '@/utils/env'
 import { ScreenDataProvider } from '@/utils/screenData/ScreenDataProvider'
 
@@ -52,6 +54,8 @@ function useStartupEffects() {
       .then((emulator) => {
         if (emulator) return
         void notificationServices.configurePushNotification()
+        // Only the notification setting stores false: a user who turned them off stays off.
+        if (storage.getBoolean(constants.notificationsConfig) === false) return
         void notificationServices.initNotificationsConfig()
       })
       .catch(() => {})

@@ -11,6 +11,14 @@ export const notificationServices = {
       console.log('onRegistrationError: title: ', error)
     }
   },
+  /** Whether push notifications may be shown; a failed query counts as no. */
+  async handleRequestNotificationsPermissions(): Promise<boolean> {
+    try {
+      return await localNotifications.notificationPermission(appPlatform === 'ios')
+    } catch {
+      return false
+    }
+  },
   async initNotificationsConfig(): Promise<void> {
     try {
       if (appPlatform === 'android') await pushMessaging.registerDeviceForRemoteMessages()
