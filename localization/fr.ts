@@ -198,6 +198,9 @@ export const fr = {
   Favourites: 'Liste de favoris',
   basket: 'panier',
   'No active plan': 'Aucun forfait actif',
+  Explore: 'Explorer',
+  'Our Plans': 'Nos forfaits',
+  Search: 'Rechercher',
   'Your Favourite': 'Vos favoris',
   'Youve saved these destinations as your favourites':
     'Vous avez enregistré ces destinations dans vos favoris',
