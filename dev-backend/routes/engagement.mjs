@@ -37,7 +37,7 @@ function makePromotions(origin) {
       validFrom: inDays(-10),
       validTo: inDays(90),
       scope: 'GROUP',
-      targetedProductCodes: ['ESIMGO-EU-10GB-30D', 'ESIMGO-ES-3GB-15D', 'ESIMGO-IT-5GB-30D'],
+      targetedProductCodes: ['ESIMGO-ES-3GB-15D', 'ESIMGO-IT-5GB-30D', 'ESIMGO-PT-5GB-30D'],
       percentage: 20,
       onOffer: true,
     },
@@ -414,7 +414,11 @@ export async function register(app, { state }) {
     if (!held.some((entry) => sameCode(entry.code, promotion.code))) {
       user.availablePromotions = [...held, publicPromotion(promotion)]
     }
+    // `amount` is a percentage; a GROUP promotion names the only plans it covers.
     user.appliedDiscount = { code: promotion.code, amount: promotion.percentage }
+    if (promotion.scope === 'GROUP') {
+      user.appliedDiscount.targetedProductCodes = [...promotion.targetedProductCodes]
+    }
     const where =
       promotion.scope === 'GROUP'
         ? `${promotion.targetedProductCodes.length} plans`
