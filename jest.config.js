@@ -1,3 +1,6 @@
+// Tests run the build for the local back end unless told otherwise, as `npm test` does.
+process.env.EXPO_PUBLIC_ENV_MODE = process.env.EXPO_PUBLIC_ENV_MODE || 'local'
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -1,12 +1,16 @@
 import { useEffect, useState, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { devIdentity, type DevIdentity, type DevIdentityRequest } from './devIdentity'
+import type { DevIdentity, DevIdentityRequest } from '@/services/platform/devIdentity.types'
+import { devIdentity } from '@/services/platform/devIdentity.web'
+
+// Local builds only: `DevSignInSheet` reaches this file only when the build is for the local
+// back end, so it never ships elsewhere.
 
 const providerNames = { google: 'Google', apple: 'Apple' } as const
 
 /** Draws the development identity sheet while a sign-in waits for it; nothing otherwise. */
-export function DevSignInSheet() {
+export function DevIdentitySheet() {
   const request = useSyncExternalStore(devIdentity.subscribe, devIdentity.current)
   useEffect(() => () => devIdentity.current()?.answer(null), [])
   if (!request) return null

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native'
 
 import { oauthService } from '@/services/oauthService'
-import { devIdentity } from '@/services/platform/devIdentity'
+import { devIdentity } from '@/services/platform/devIdentity.web'
 import { LoginManager } from '@/services/platform/facebookLogin'
 import { GoogleSignin, GoogleSignInError, statusCodes } from '@/services/platform/googleSignIn'
 import { env } from '@/utils/env'
@@ -77,14 +77,25 @@ describe('oauthService.loginWithGoogle', () => {
     expect(alert).not.toHaveBeenCalled()
   })
 
-  it('never hands out a development identity outside a local build', async () => {
-    jest.replaceProperty(env, 'mode', 'production')
-    const chooser = jest.spyOn(devIdentity, 'request')
-
-    await expect(oauthService.loginWithGoogle()).resolves.toBeUndefined()
-    expect(chooser).not.toHaveBeenCalled()
-    expect(alert).toHaveBeenCalledWith('Error', 'Something went wrong', expect.any(Array))
-  })
+  it.each(['production', 'development', 'staging'])(
+    'never hands out a development identity in a %s build',
+    async (mode) => {
+      const built = process.env.EXPO_PUBLIC_ENV_MODE
+      process.env.EXPO_PUBLIC_ENV_MODE = mode
+      let layer: typeof GoogleSignin = GoogleSignin
+      try {
+        jest.isolateModules(() => {
+          layer = (
+            require('@/services/platform/googleSignIn.web') as { GoogleSignin: typeof GoogleSignin }
+          ).GoogleSignin
+        })
+      } finally {
+        process.env.EXPO_PUBLIC_ENV_MODE = built
+      }
+      layer.configure({ webClientId: env.googleWebClientId })
+      await expect(layer.signIn()).rejects.toMatchObject({ code: statusCodes.SIGN_IN_UNAVAILABLE })
+    },
+  )
 
   it('answers a second press while the chooser is open with "Operation already in progress"', async () => {
     let choose: (chosen: typeof identity) => void = () => {}

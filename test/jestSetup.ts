@@ -11,6 +11,18 @@ jest.mock('@/services/storageEngine', () => jest.requireActual('@/services/stora
 jest.mock('@/services/platform/pushMessaging', () =>
   jest.requireActual('@/services/platform/pushMessaging.web'),
 )
+jest.mock('@/services/platform/attributionSdk', () =>
+  jest.requireActual('@/services/platform/attributionSdk.web'),
+)
+jest.mock('@/services/platform/dynamicLinks', () =>
+  jest.requireActual('@/services/platform/dynamicLinks.web'),
+)
+jest.mock('@/services/platform/googleSignIn', () =>
+  jest.requireActual('@/services/platform/googleSignIn.web'),
+)
+jest.mock('@/services/platform/facebookLogin', () =>
+  jest.requireActual('@/services/platform/facebookLogin.web'),
+)
 // Navigation: the gesture handler's own mocks, and safe-area insets of zero.
 require('react-native-gesture-handler/jestSetup')
 jest.mock(

@@ -4,9 +4,9 @@ import * as AppleAuthentication from 'expo-apple-authentication'
 import type {
   AppleAuthenticationCredentialState,
   AppleAuthenticationLayer,
-} from './appleAuthenticationTypes'
+} from './appleAuthentication.types'
 
-export * from './appleAuthenticationTypes'
+export * from './appleAuthentication.types'
 
 export const appleAuthentication: AppleAuthenticationLayer = {
   isAvailableAsync: () => AppleAuthentication.isAvailableAsync(),

@@ -5,19 +5,19 @@ import { appPlatform } from '@/utils/env'
 import {
   AppleAuthenticationCredentialState,
   type AppleAuthenticationLayer,
-} from './appleAuthenticationTypes'
-import { devIdentity } from './devIdentity'
+} from './appleAuthentication.types'
+import { devSignIn } from './devSignIn'
 
-export * from './appleAuthenticationTypes'
+export * from './appleAuthentication.types'
 
 const APPLE_AUDIENCE = 'orvel.dev.apple'
 const authorisedUsers = new Set<string>()
 
 export const appleAuthentication: AppleAuthenticationLayer = {
-  isAvailableAsync: async () => appPlatform === 'ios' && devIdentity.isOffered(),
+  isAvailableAsync: async () => appPlatform === 'ios' && devSignIn !== undefined,
   async signInAsync() {
-    if (!devIdentity.isOffered()) throw new Error('Sign in with Apple is not available')
-    const identity = await devIdentity.request('apple')
+    if (!devSignIn) throw new Error('Sign in with Apple is not available')
+    const identity = await devSignIn.request('apple')
     // The platform's sheet reports a dismissal as a failure.
     if (!identity)
       throw Object.assign(new Error('The user canceled the authorization attempt'), {
@@ -29,7 +29,7 @@ export const appleAuthentication: AppleAuthenticationLayer = {
       user,
       fullName: { givenName: identity.givenName, familyName: identity.familyName },
       email: identity.email,
-      identityToken: devIdentity.tokenFor('apple', identity, APPLE_AUDIENCE),
+      identityToken: devSignIn.tokenFor('apple', identity, APPLE_AUDIENCE),
     }
   },
   getCredentialStateAsync: async (user) =>

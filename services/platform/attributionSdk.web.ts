@@ -1,13 +1,10 @@
+// Web: no attribution SDK runs in the page; the calls are recorded so that development builds
+// and tests can see what was sent.
 import { env } from '@/utils/env'
 
-// The attribution SDK's layer: the calls a device build makes on the real SDK, recorded here
-// so that development builds and tests can see what was sent.
+import type { AttributionConfig, AttributionLayer } from './attributionSdk.types'
 
-export type AttributionConfig = {
-  appToken: string
-  environment: 'production' | 'sandbox'
-  logLevel: 'verbose'
-}
+export type * from './attributionSdk.types'
 
 export type AttributionCall =
   | { kind: 'start'; config: AttributionConfig }
@@ -17,20 +14,21 @@ export type AttributionCall =
 const calls: AttributionCall[] = []
 let started = false
 
-export const attributionSdk = {
-  start(config: AttributionConfig) {
+export const attributionSdk: AttributionLayer = {
+  start(config) {
     if (started) return
     started = true
     calls.push({ kind: 'start', config })
   },
-  trackEvent(token: string) {
+  trackEvent(token) {
     calls.push({ kind: 'event', token })
   },
-  trackRevenue(token: string, amount: number, currency: string) {
+  trackRevenue(token, amount, currency) {
     calls.push({ kind: 'revenue', token, amount, currency })
   },
-  async getAdid(): Promise<string | undefined> {
+  async getAdid() {
     return started ? `dev-adid-${env.appIdentifier.slice(0, 8)}` : undefined
   },
-  recordedCalls: (): readonly AttributionCall[] => calls,
 }
+
+export const recordedAttributionCalls = (): readonly AttributionCall[] => calls

@@ -1,23 +1,12 @@
-import { env } from '@/utils/env'
-
-// Development stand-in for the providers' own sign-in sheets. It answers with a test identity
-// and an unsigned identity token that only the local back end accepts; builds for any other
-// back end never offer it.
-
-export type DevIdentityProvider = 'google' | 'apple'
-
-export type DevIdentity = {
-  email: string
-  givenName: string
-  familyName: string
-  photo: string | null
-}
-
-export type DevIdentityRequest = {
-  provider: DevIdentityProvider
-  suggested: DevIdentity
-  answer: (identity: DevIdentity | null) => void
-}
+// Web, local builds only: stands in for the providers' own sign-in sheets. It answers with a
+// test identity and an unsigned identity token that only the local back end accepts. Reach it
+// through `devSignIn`, which leaves it out of every other build.
+import type {
+  DevIdentity,
+  DevIdentityLayer,
+  DevIdentityProvider,
+  DevIdentityRequest,
+} from './devIdentity.types'
 
 type Listener = () => void
 
@@ -42,10 +31,7 @@ function toBase64Url(text: string): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
 }
 
-export const devIdentity = {
-  /** Only a build for the local back end may hand out development identities. */
-  isOffered: () => env.mode === 'local',
-
+export const devIdentity: DevIdentityLayer = {
   /** Opens the sheet; resolves with the identity chosen, or null when the user cancels. */
   request(provider: DevIdentityProvider): Promise<DevIdentity | null> {
     return new Promise((resolve) => {

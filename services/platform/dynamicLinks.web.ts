@@ -1,16 +1,16 @@
+// Web: no links SDK; the page's own address and the platform's URL events stand in for it.
 import * as Linking from 'expo-linking'
 
-// Dynamic links' layer: the link that opened the app and links that arrive while it runs.
-// Without the links SDK the platform's own URLs serve, which also works in the browser.
+import type { DynamicLinksLayer } from './dynamicLinks.types'
 
-export type DynamicLink = { url: string }
+export type * from './dynamicLinks.types'
 
-export const dynamicLinks = {
-  async getInitialLink(): Promise<DynamicLink | null> {
+export const dynamicLinks: DynamicLinksLayer = {
+  async getInitialLink() {
     const url = await Linking.getInitialURL()
     return url ? { url } : null
   },
-  onLink(listener: (link: DynamicLink) => void): () => void {
+  onLink(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener({ url }))
     return () => subscription.remove()
   },

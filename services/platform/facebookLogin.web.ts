@@ -1,23 +1,24 @@
-// The Facebook Login layer. A device build swaps the real SDK in here; this one holds no
-// Facebook session: log-in ends as cancelled and log-out is recorded.
+// Web: no Facebook session in the page; log-in ends as cancelled and log-out is recorded.
+import type { FacebookAccessToken, FacebookLoginManager } from './facebookLogin.types'
 
-export type FacebookLoginResult = { isCancelled: boolean }
+export type * from './facebookLogin.types'
 
 const recorded: ('logIn' | 'logOut')[] = []
 
-export const LoginManager = {
-  async logInWithPermissions(_permissions: string[]): Promise<FacebookLoginResult> {
+export const LoginManager: FacebookLoginManager = {
+  async logInWithPermissions() {
     recorded.push('logIn')
     return { isCancelled: true }
   },
   logOut() {
     recorded.push('logOut')
   },
-  recordedCalls: (): readonly string[] => recorded,
 }
 
-export const AccessToken = {
-  async getCurrentAccessToken(): Promise<{ accessToken: string } | null> {
+export const AccessToken: FacebookAccessToken = {
+  async getCurrentAccessToken() {
     return null
   },
 }
+
+export const recordedFacebookCalls = (): readonly string[] => recorded

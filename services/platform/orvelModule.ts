@@ -1,11 +1,13 @@
+// Native: the app's own module answers whether the Android device can hold an eSIM.
 import { NativeModules } from 'react-native'
 
-// Native: the app's own module answers whether the Android device can hold an eSIM.
-type OrvelNativeModule = { isEsimSupported: () => Promise<boolean> }
+import type { OrvelModuleLayer } from './orvelModule.types'
 
-const native = NativeModules.OrvelModule as OrvelNativeModule | undefined
+const native = NativeModules.OrvelModule as OrvelModuleLayer | undefined
 
-export const OrvelModule: OrvelNativeModule = {
+export const OrvelModule: OrvelModuleLayer = {
   isEsimSupported: () =>
-    native ? native.isEsimSupported() : Promise.reject(new Error('OrvelModule is not linked')),
+    native
+      ? native.isEsimSupported()
+      : Promise.reject(new Error('OrvelModule is not linked: a device build adds the app module')),
 }

@@ -1,4 +1,6 @@
 // Web: no native module; the browser stands in for an eSIM-capable phone.
-export const OrvelModule = {
+import type { OrvelModuleLayer } from './orvelModule.types'
+
+export const OrvelModule: OrvelModuleLayer = {
   isEsimSupported: async () => true,
 }

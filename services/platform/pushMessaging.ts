@@ -1,16 +1,13 @@
 // Native: the messaging SDK is not part of this build, so every call fails and says which
 // package a device build adds here.
+import { missingSdk as missing } from './missingSdk'
 import type { PushMessagingLayer } from './pushMessaging.types'
 
 export type * from './pushMessaging.types'
 
 export const PUSH_MESSAGING_PACKAGE = '@react-native-firebase/messaging'
 
-function missingSdk(): Error {
-  return new Error(
-    `Push messaging is not linked: a device build adds ${PUSH_MESSAGING_PACKAGE} in services/platform/pushMessaging.ts`,
-  )
-}
+const missingSdk = () => missing('Push messaging', PUSH_MESSAGING_PACKAGE)
 
 export const pushMessaging: PushMessagingLayer = {
   setBackgroundMessageHandler() {

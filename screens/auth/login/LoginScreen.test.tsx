@@ -13,7 +13,7 @@ import { oauthService } from '@/services/oauthService'
 import { plainClient } from '@/services/http/plainClient'
 import { attributionSdk } from '@/services/platform/attributionSdk'
 import { appleAuthentication } from '@/services/platform/appleAuthentication'
-import { devIdentity } from '@/services/platform/devIdentity'
+import { devIdentity } from '@/services/platform/devIdentity.web'
 import { storage } from '@/services/storage'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
@@ -29,7 +29,7 @@ jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
 }))
 jest.mock('@/services/platform/appleAuthentication', () => ({
-  ...jest.requireActual('@/services/platform/appleAuthenticationTypes'),
+  ...jest.requireActual('@/services/platform/appleAuthentication.types'),
   appleAuthentication: {
     isAvailableAsync: jest.fn(),
     signInAsync: jest.fn(),

@@ -34,7 +34,6 @@ import {
   AppleAuthenticationCredentialState,
   AppleAuthenticationScope,
 } from '@/services/platform/appleAuthentication'
-import { DevSignInSheet } from '@/services/platform/DevSignInSheet'
 import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
@@ -338,7 +337,6 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
         )}
       </ScrollView>
       {isBusy ? <OrvelLoader /> : null}
-      <DevSignInSheet />
     </View>
   )
 }
