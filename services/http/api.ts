@@ -5,14 +5,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios'
 
-import { constants } from '@/constants/storageKeys'
-import type { TokenPair } from '@/services/records'
-import { storage } from '@/services/storage'
+import { session } from '@/services/session'
 import { getAppBaseUrl } from '@/utils/getAppBaseUrl'
 
 import { signedRequestHeaders } from './appRequestHeaders'
-import { refreshTokens } from './refreshTokens'
-import { endSession } from './sessionEnd'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -33,41 +29,24 @@ api.interceptors.request.use((config) => {
   return config
 })
 
-// Parallel 401s share one renewal, so the single-use refresh token is spent once.
-let renewalInFlight: Promise<TokenPair> | null = null
-
-function renewTokens(refreshToken: string): Promise<TokenPair> {
-  if (!renewalInFlight) {
-    renewalInFlight = refreshTokens(refreshToken)
-      .catch((refusal: unknown) => {
-        if (isAxiosError(refusal) && refusal.response?.status === 403) endSession(refusal)
-        throw refusal
-      })
-      .finally(() => {
-        renewalInFlight = null
-      })
-  }
-  return renewalInFlight
-}
-
 async function renewAndResend(failure: unknown) {
   if (!isAxiosError(failure)) throw failure
   const original = failure as AxiosError & { config?: InternalAxiosRequestConfig }
   const config = original.config
-  const refreshToken = storage.getString(constants.refreshToken)
-  if (original.response?.status !== 401 || !config || config.isResent || !refreshToken) {
+  if (original.response?.status !== 401 || !config || config.isResent || !session.refreshToken()) {
     throw failure
   }
 
-  let tokens: TokenPair
+  let accessToken: string
   try {
-    tokens = await renewTokens(refreshToken)
+    // The one renewal every caller shares; a 403 refusal has ended the session there.
+    accessToken = await session.renew()
   } catch {
     // The caller reports its own 401, after the session alert when the renewal was refused.
     throw failure
   }
   config.isResent = true
-  config.headers.set('Authorization', `Bearer ${tokens.accessToken}`)
+  config.headers.set('Authorization', `Bearer ${accessToken}`)
   return api.request(config)
 }
 

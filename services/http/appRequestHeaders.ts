@@ -1,5 +1,6 @@
 import { AppHeaders } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
+import { session } from '@/services/session'
 import { storage } from '@/services/storage'
 
 import { appIdentityHeaders } from './appHeaders'
@@ -12,7 +13,7 @@ export function baseRequestHeaders(): Record<string, string> {
 /** The seven headers of the main client, read from the store for each request. */
 export function signedRequestHeaders(): Record<string, string> {
   const headers = baseRequestHeaders()
-  const accessToken = storage.getString(constants.accessToken)
+  const accessToken = session.accessToken()
   if (accessToken) headers.Authorization = `Bearer ${accessToken}`
   // Left out while off: the back end reads any present value as on.
   if (storage.getBoolean(constants.strictModeConfig) === true) {

@@ -1,5 +1,6 @@
 import { constants } from '@/constants/storageKeys'
 import { clearLocalizationConfig } from '@/localization/i18n'
+import { session } from '@/services/session'
 import { storage } from '@/services/storage'
 import { navigationService } from '@/utils/navigationService'
 import { showNativeAlert } from '@/utils/nativeAlert'
@@ -30,8 +31,7 @@ export function showSessionExpiredAlert(message: string | undefined): void {
  * is: the next sign-in replaces it.
  */
 export function endSession(refusal: unknown): void {
-  storage.delete(constants.accessToken)
-  storage.delete(constants.refreshToken)
+  session.clear()
   storage.delete(constants.notificationsConfig)
   clearLocalizationConfig()
   showSessionExpiredAlert(firstText(serverMessageOf(readHttpFailure(refusal))))

@@ -13,6 +13,7 @@ import { TextField } from '@/components/TextField'
 import { constants } from '@/constants/storageKeys'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { authApi } from '@/services/authApi'
+import { session } from '@/services/session'
 import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
 import { env } from '@/utils/env'
@@ -88,11 +89,8 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
         countryCode,
         isStrictMode,
       )
-      const tokens = data?.tokens
-      // Without tokens there is no account to verify; the reporter shows the unknown error.
-      if (!tokens?.accessToken || !tokens.refreshToken) throw new Error('answer without tokens')
-      storage.set(constants.accessToken, tokens.accessToken)
-      storage.set(constants.refreshToken, tokens.refreshToken)
+      // Without a token pair there is no session; the reporter shows the unknown error.
+      if (!session.store(data?.tokens)) throw new Error('answer without tokens')
       setUser({ ...(data.user ?? {}) })
       setIsStrictMode(isStrictMode)
       navigation.push('VerificationCode', { email, isVerification: false, isSignUp: true })

@@ -10,14 +10,13 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { ButtonTypes } from '@/constants/enums'
-import { constants } from '@/constants/storageKeys'
 import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { authApi } from '@/services/authApi'
 import { readHttpFailure, serverMessageOf } from '@/services/http/httpFailure'
 import { orvelApi } from '@/services/orvelApi'
-import { storage } from '@/services/storage'
+import { session } from '@/services/session'
 import { customAlert } from '@/utils/customAlert'
 
 import { OneTimeCodeField } from './OneTimeCodeField'
@@ -131,10 +130,8 @@ export function VerificationCodeScreen({
     try {
       if (!facebookId) return
       const { data } = await orvelApi.verifyFacebookEmail(Number(code), email, facebookId)
-      const tokens = data?.tokens
-      if (!tokens?.accessToken || !tokens.refreshToken) throw new Error('answer without tokens')
-      storage.set(constants.accessToken, tokens.accessToken)
-      storage.set(constants.refreshToken, tokens.refreshToken)
+      // Without a token pair there is no session; the reporter shows the unknown error.
+      if (!session.store(data?.tokens)) throw new Error('answer without tokens')
       setUser({ ...(data.user ?? {}) })
       customAlert('Success', 'alerts.auth.account_verification_success', [
         { text: 'Continue', style: 'cancel', onPress: goToHome },

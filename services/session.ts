@@ -1,0 +1,62 @@
+import { isAxiosError } from 'axios'
+
+import { constants } from '@/constants/storageKeys'
+import { refreshTokens } from '@/services/http/refreshTokens'
+import { endSession } from '@/services/http/sessionEnd'
+import type { TokenPair } from '@/services/records'
+import { storage } from '@/services/storage'
+
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+/** A token pair as the back end must send it: two non-empty texts. */
+export function isTokenPair(tokens: unknown): tokens is TokenPair {
+  if (!tokens || typeof tokens !== 'object') return false
+  const { accessToken, refreshToken } = tokens as Record<string, unknown>
+  return isToken(accessToken) && isToken(refreshToken)
+}
+
+// Every caller shares one renewal, so the single-use refresh token is spent once.
+let renewalInFlight: Promise<string> | null = null
+
+async function renewOnce(): Promise<string> {
+  const refreshToken = session.refreshToken()
+  if (!refreshToken) throw new Error('no refresh token to renew the session with')
+  let answer: unknown
+  try {
+    answer = await refreshTokens(refreshToken)
+  } catch (refusal) {
+    if (isAxiosError(refusal) && refusal.response?.status === 403) endSession(refusal)
+    throw refusal
+  }
+  // An answer without a pair keeps the stored one: the next 401 tries again.
+  if (!isTokenPair(answer)) throw new Error('renewal answer without a token pair')
+  session.store(answer)
+  return answer.accessToken
+}
+
+/** The one home of the signed-in user's token pair in the device store. */
+export const session = {
+  accessToken: (): string | undefined => storage.getString(constants.accessToken) || undefined,
+  refreshToken: (): string | undefined => storage.getString(constants.refreshToken) || undefined,
+  /** Stores the pair only when both tokens are non-empty texts; says whether it did. */
+  store(tokens: unknown): boolean {
+    if (!isTokenPair(tokens)) return false
+    storage.set(constants.accessToken, tokens.accessToken)
+    storage.set(constants.refreshToken, tokens.refreshToken)
+    return true
+  },
+  clear(): void {
+    storage.delete(constants.accessToken)
+    storage.delete(constants.refreshToken)
+  },
+  /**
+   * Exchanges the refresh token for a new pair, shared by every caller while it runs; resolves the
+   * new access token. A 403 refusal ends the session (once, with the "Session expired" alert).
+   */
+  renew(): Promise<string> {
+    renewalInFlight ??= renewOnce().finally(() => {
+      renewalInFlight = null
+    })
+    return renewalInFlight
+  },
+}
