@@ -27,9 +27,17 @@ export const env = {
   appStoreUrl:
     process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/orvel/id6449170001',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@orvel.app',
+  // The live chat's support side; the local back end sends from the same address.
+  supportSenderEmail: process.env.EXPO_PUBLIC_SUPPORT_SENDER_EMAIL || 'support@orvel.app',
   googleWebClientId:
     process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'orvel-local-dev.apps.googleusercontent.com',
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL || 'https://orvel.app/terms-and-conditions',
+  merchantName: process.env.EXPO_PUBLIC_MERCHANT_NAME || 'ORVEL',
+  merchantCountryCode: process.env.EXPO_PUBLIC_MERCHANT_COUNTRY_CODE || 'GB',
+  imageHostUrl: process.env.EXPO_PUBLIC_IMAGE_HOST_URL || `${localBackend}/`,
+  flagImagesUrl: process.env.EXPO_PUBLIC_FLAG_IMAGES_URL || `${localBackend}/flags/`,
+  // The SIM PIN shared by every ORANGE eSIM; no default, so a build without it shows no PIN.
+  orangeSimPin: process.env.EXPO_PUBLIC_ORANGE_SIM_PIN || '',
 } as const
 
 /** The platform the app presents itself as: the device's own, or the build setting on the web. */
