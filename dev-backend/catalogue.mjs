@@ -131,7 +131,6 @@ export function priceFor(plan, currency, user) {
 
 /** A plan as the app receives it: catalogue-only fields dropped, prices for this user. */
 export function publicPlan(plan, user) {
-  // eslint-disable-next-line no-unused-vars
   const { bestSeller, group, region, supportedCountries, ...fields } = plan
   const answer = { ...fields, supportedCountries: supportedCountriesOf(plan) }
   for (const currency of CURRENCIES) {

@@ -70,6 +70,8 @@ export type Plan = {
   networkProvider?: string
   features?: string
   supportedCountries?: SupportedCountry[]
+  /** Set by the app on the plan a card opens, never sent by the back end. */
+  destination?: DestinationInfo
 }
 
 export type PlanGroup = { data?: Plan[]; supportedCountries?: SupportedCountry[] }
@@ -198,6 +200,30 @@ export type FacebookVerificationAnswer = { user?: User; tokens?: TokenPair }
 export type UserAndMessage = { user?: User; message?: string }
 
 export type OpenConversationDetails = { count?: number; conversationId?: string | null }
+
+/** One live-chat message; the support side's are sent from the support address. */
+export type ChatMessage = {
+  _id: string
+  conversationId?: string
+  from?: string
+  to?: string
+  content?: string
+  /** Addresses of the message's pictures. */
+  images?: string[]
+  createdAt?: string
+  /** Only on the resolution question the agent chat draws itself. */
+  agentAskedForResolutionMessage?: boolean
+}
+
+/** A past support conversation as the archive lists it. */
+export type Conversation = {
+  _id: string
+  selectedTitle?: string
+  selectedProblem?: string
+  updatedAt?: string
+}
+
+export type SupportOption = { title: string; problems?: string[] }
 
 export type ContentBlock = {
   title?: string

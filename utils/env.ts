@@ -3,11 +3,18 @@ import { Platform } from 'react-native'
 // Build settings. Expo inlines EXPO_PUBLIC_* only when each is read by its full name.
 type EnvironmentModeValue = 'production' | 'development' | 'local'
 
+// Only "development" and "local" build for a development back end; any other value, or none,
+// is a production build.
 function readMode(value: string | undefined): EnvironmentModeValue {
-  return value === 'production' || value === 'development' ? value : 'local'
+  return value === 'development' || value === 'local' ? value : 'production'
 }
 
-const localBackend = process.env.EXPO_PUBLIC_BACKEND_URL_LOCAL || 'http://127.0.0.1:3001'
+// Inlined by the bundler, so a production build carries none of the development defaults below.
+const isDevelopmentBuild =
+  process.env.EXPO_PUBLIC_ENV_MODE === 'development' || process.env.EXPO_PUBLIC_ENV_MODE === 'local'
+
+const localBackend =
+  process.env.EXPO_PUBLIC_BACKEND_URL_LOCAL || (isDevelopmentBuild ? 'http://127.0.0.1:3001' : '')
 
 export const env = {
   mode: readMode(process.env.EXPO_PUBLIC_ENV_MODE),
@@ -17,9 +24,12 @@ export const env = {
   backendUrlLocal: localBackend,
   socketUrlLocal: process.env.EXPO_PUBLIC_SOCKET_URL_LOCAL || localBackend,
   geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL || localBackend,
-  appIdentifier: process.env.EXPO_PUBLIC_APP_IDENTIFIER || '6c1f4a52-93d8-4e0b-b7a2-5f0e8d3c9a17',
+  appIdentifier:
+    process.env.EXPO_PUBLIC_APP_IDENTIFIER ||
+    (isDevelopmentBuild ? '6c1f4a52-93d8-4e0b-b7a2-5f0e8d3c9a17' : ''),
   webPlatform: process.env.EXPO_PUBLIC_PLATFORM === 'ios' ? 'ios' : 'android',
-  adjustAppToken: process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN || 'orveldevtok1',
+  adjustAppToken:
+    process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN || (isDevelopmentBuild ? 'orveldevtok1' : ''),
   splashText: process.env.EXPO_PUBLIC_SPLASH_TEXT || 'from ORVEL',
   playStoreUrl:
     process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
@@ -30,7 +40,8 @@ export const env = {
   // The live chat's support side; the local back end sends from the same address.
   supportSenderEmail: process.env.EXPO_PUBLIC_SUPPORT_SENDER_EMAIL || 'support@orvel.app',
   googleWebClientId:
-    process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'orvel-local-dev.apps.googleusercontent.com',
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ||
+    (isDevelopmentBuild ? 'orvel-local-dev.apps.googleusercontent.com' : ''),
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL || 'https://orvel.app/terms-and-conditions',
   merchantName: process.env.EXPO_PUBLIC_MERCHANT_NAME || 'ORVEL',
   merchantCountryCode: process.env.EXPO_PUBLIC_MERCHANT_COUNTRY_CODE || 'GB',

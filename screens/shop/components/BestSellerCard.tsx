@@ -1,0 +1,81 @@
+import { StyleSheet, View, Pressable } from 'react-native'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { AdjustedText } from '@/components/AdjustedText'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { screenWidth } from '@/components/styles/screenMetrics'
+import { translate } from '@/localization/i18n'
+import type { Plan } from '@/services/records'
+import { getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
+
+import { isVoicePlan, PriceBlock, TypeWords } from './planText'
+
+type BestSellerCardProps = { plan: Plan; goToPayment: (plan: Plan) => void }
+
+const capitalWords = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase())
+
+/** One best seller: its price in a disc of the scope colour over a box with data and validity. */
+export function BestSellerCard({ plan, goToPayment }: BestSellerCardProps) {
+  const { currentCurrency } = useAppContext()
+  const colour = handleGetBadgeColor(plan.scope) ?? globalColors.orvelPurple
+  const details = `${plan.data ?? ''} ${plan.dataUnit ?? ''}  ${plan.duration ?? ''} ${translate(
+    String(plan.durationUnit ?? '').toUpperCase(),
+  )}`
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={plan.name ?? plan.productCode ?? ''}
+      onPress={() => goToPayment(plan)}
+      style={styles.card}
+      testID={`best-seller-${plan.productCode ?? ''}`}
+    >
+      <View style={[styles.disc, { backgroundColor: colour }]}>
+        <PriceBlock plan={plan} currency={currentCurrency} color="white" largeSize={15} />
+        <AdjustedText translationDisabled style={styles.discText} numberOfLines={1}>
+          {getProviderFormattedName(plan.provider)}
+        </AdjustedText>
+        <TypeWords plan={plan} voiceColor={globalColors.aquamarine} style={styles.discText} />
+      </View>
+      <View style={styles.box}>
+        {isVoicePlan(plan) ? (
+          <AdjustedText translationDisabled style={styles.boxText}>
+            {capitalWords(translate('Calls + Text'))}
+          </AdjustedText>
+        ) : null}
+        <AdjustedText translationDisabled style={styles.boxText}>
+          {capitalWords(details)}
+        </AdjustedText>
+      </View>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { width: '25%', alignItems: 'center' },
+  disc: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+    padding: 6,
+  },
+  discText: { color: 'white', fontFamily: fonts.Medium, fontSize: 9, textAlign: 'center' },
+  box: {
+    width: screenWidth * 0.28 > 90 ? 90 : screenWidth * 0.28,
+    marginTop: -14,
+    paddingTop: 18,
+    paddingBottom: 6,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    alignItems: 'center',
+  },
+  boxText: {
+    color: globalColors.orvelPurple,
+    fontFamily: fonts.SemiBold,
+    fontSize: 10,
+    textAlign: 'center',
+  },
+})

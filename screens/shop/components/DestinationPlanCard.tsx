@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native'
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+
+import { AdjustedText } from '@/components/AdjustedText'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import type { PurchaseOrigin } from '@/navigation/routeTypes'
+import type { DestinationInfo, Plan } from '@/services/records'
+
+import { CartButton } from './CartButton'
+import { ConfirmationPopup } from './ConfirmationPopup'
+import { DestinationImageBackground } from './DestinationImageBackground'
+import { destinationPictureUrl } from './destinationPicture'
+import { handleDestinationFlag } from './planSorting'
+import type { ShopStackNavigation } from './shopNavigation'
+import { StaticPlanCard } from './StaticPlanCard'
+import { useCartToggle } from './useMembershipToggles'
+
+type DestinationPlanCardProps = {
+  item: { plan: Plan; destination: DestinationInfo }
+  from?: PurchaseOrigin
+  onPressDisabled?: boolean
+  containerStyle?: StyleProp<ViewStyle>
+}
+
+/** A plan over its destination's picture, with the basket button. */
+export function DestinationPlanCard({
+  item: { plan, destination },
+  from,
+  onPressDisabled = false,
+  containerStyle,
+}: DestinationPlanCardProps) {
+  const navigation = useNavigation<ShopStackNavigation>()
+  const { toggleCartItem, popupShown, popupText, hidePopup, cartItem } = useCartToggle(
+    destination,
+    plan,
+  )
+
+  const open = () => navigation.push('PlanConfirmation', { destination, plan, from })
+
+  return (
+    <Pressable
+      accessibilityRole={onPressDisabled ? undefined : 'button'}
+      accessibilityLabel={plan.name ?? ''}
+      disabled={onPressDisabled}
+      onPress={open}
+      testID="destination-plan-card"
+    >
+      <DestinationImageBackground
+        uri={destinationPictureUrl(destination.footprintCode)}
+        style={[styles.frame, containerStyle]}
+        imageStyle={styles.picture}
+      >
+        <View style={styles.content}>
+          <View style={styles.row}>
+            <View style={styles.badge}>
+              <AdjustedText translationDisabled style={styles.code} numberOfLines={2}>
+                {destination.footprintCode}
+              </AdjustedText>
+              {handleDestinationFlag(destination.flagCode, 22)}
+            </View>
+            <CartButton onPress={toggleCartItem} cartItem={cartItem} />
+          </View>
+          <StaticPlanCard plan={plan} />
+        </View>
+        {popupShown ? <ConfirmationPopup text={popupText} onDone={hidePopup} /> : null}
+      </DestinationImageBackground>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 160, borderRadius: 16 },
+  picture: { borderRadius: 16 },
+  content: { flex: 1, justifyContent: 'space-between', padding: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: globalColors.orvelPurple,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  code: { color: 'white', fontFamily: fonts.Bold, maxWidth: 140 },
+})
