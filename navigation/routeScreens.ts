@@ -1,9 +1,20 @@
 import type { ComponentType, ReactNode } from 'react'
 
+import { AccountScreen } from '@/screens/account/hub/AccountScreen'
+import { LanguageScreen } from '@/screens/account/language/LanguageScreen'
+import { NotificationSettingScreen } from '@/screens/account/notifications/NotificationSettingScreen'
+import { PersonalSettingsScreen } from '@/screens/account/personalSettings/PersonalSettingsScreen'
+import { SettingsScreen } from '@/screens/account/settings/SettingsScreen'
+import { CurrencyScreen } from '@/screens/account/currency/CurrencyScreen'
+import { EmailInputScreen } from '@/screens/auth/emailInput/EmailInputScreen'
+import { ForgotPasswordScreen } from '@/screens/auth/forgotPassword/ForgotPasswordScreen'
 import { OrvelIntroduction } from '@/screens/auth/introduction/OrvelIntroduction'
 import { LoginScreen } from '@/screens/auth/login/LoginScreen'
 import { RegistrationScreen } from '@/screens/auth/register/RegistrationScreen'
+import { ResetPasswordScreen } from '@/screens/auth/resetPassword/ResetPasswordScreen'
 import { VerificationCodeScreen } from '@/screens/auth/verification/VerificationCodeScreen'
+import { DestinationsScreen } from '@/screens/shop/destinations/DestinationsScreen'
+import { HomeScreen } from '@/screens/shop/home/HomeScreen'
 
 import { placeholderFor } from './PlaceholderScreen'
 import type { ScreenRouteName } from './routeTypes'
@@ -24,15 +35,15 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   // Sign-in stack
   Login: LoginScreen,
   Register: RegistrationScreen,
-  ForgotPassword: placeholderFor('ForgotPassword'),
-  ResetPassword: placeholderFor('ResetPassword'),
+  ForgotPassword: ForgotPasswordScreen,
+  ResetPassword: ResetPasswordScreen,
   VerificationCode: VerificationCodeScreen,
-  EmailInput: placeholderFor('EmailInput'),
+  EmailInput: EmailInputScreen,
   // Tab stacks
-  Home: placeholderFor('Home'),
+  Home: HomeScreen,
   Wallet: placeholderFor('Wallet'),
   Notifications: placeholderFor('Notifications'),
-  Account: placeholderFor('Account'),
+  Account: AccountScreen,
   Destination: placeholderFor('Destination'),
   PlanConfirmation: placeholderFor('PlanConfirmation'),
   PlanPurchase: placeholderFor('PlanPurchase'),
@@ -40,7 +51,7 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   ReportProblem: placeholderFor('ReportProblem'),
   FavoriteDestinations: placeholderFor('FavoriteDestinations'),
   Cart: placeholderFor('Cart'),
-  Destinations: placeholderFor('Destinations'),
+  Destinations: DestinationsScreen,
   StrictModeDestinationPlans: placeholderFor('StrictModeDestinationPlans'),
   SubscriptionDetails: placeholderFor('SubscriptionDetails'),
   Information: placeholderFor('Information'),
@@ -53,13 +64,13 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   Referral: placeholderFor('Referral'),
   PurchaseHistory: placeholderFor('PurchaseHistory'),
   Promotions: placeholderFor('Promotions'),
-  Settings: placeholderFor('Settings'),
+  Settings: SettingsScreen,
   Help: placeholderFor('Help'),
-  NotificationsSettings: placeholderFor('NotificationsSettings'),
-  Language: placeholderFor('Language'),
-  Currency: placeholderFor('Currency'),
-  PersonalSettings: placeholderFor('PersonalSettings'),
-  ChangePassword: placeholderFor('ChangePassword'),
+  NotificationsSettings: NotificationSettingScreen,
+  Language: LanguageScreen,
+  Currency: CurrencyScreen,
+  PersonalSettings: PersonalSettingsScreen,
+  ChangePassword: ResetPasswordScreen,
   RefundRequest: placeholderFor('RefundRequest'),
 }
 

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react'
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
+
+import { globalColors } from '@/components/styles/globalColors'
+import { screenWidth } from '@/components/styles/screenMetrics'
+import { EsimTutorialCategory } from '@/constants/enums'
+import { i18n } from '@/localization/i18n'
+import { usePagerScrollEnd } from '@/screens/auth/stepWizard/pagerScrollEnd'
+import { orvelApi } from '@/services/orvelApi'
+import type { TutorialEntry } from '@/services/records'
+import { useScreenData } from '@/utils/screenData/useScreenData'
+
+import { AnimatedDots } from './AnimatedDots'
+import { slideAtOffset, SLIDE_WIDTH } from './slideMath'
+import { TutorialCard } from './TutorialCard'
+
+const categories = [EsimTutorialCategory.HOME_CAROUSEL]
+const ignoreFailure = () => {}
+const noTutorials: TutorialEntry[] = []
+
+async function loadCarousel(): Promise<TutorialEntry[]> {
+  const answer = await orvelApi.getInformationTutorials(categories)
+  return Array.isArray(answer.data) ? answer.data : []
+}
+
+/** The home screen's paged row of tutorial cards with its page dots. */
+export function TutorialCardSlider() {
+  const locale = i18n.locale
+  const { data, isLoading, refresh } = useScreenData(['tutorials', categories], loadCarousel, {
+    onError: ignoreFailure,
+  })
+  const [currentSlide, setCurrentSlide] = useState(1)
+  // A change of language asks again; the cards shown stay until the new answer replaces them.
+  const requestedLocale = useRef(locale)
+  useEffect(() => {
+    if (requestedLocale.current === locale) return
+    requestedLocale.current = locale
+    void refresh()
+  }, [locale, refresh])
+  const tutorials = data ?? noTutorials
+
+  const { scrollProps } = usePagerScrollEnd((offsetX) =>
+    setCurrentSlide(slideAtOffset(offsetX, SLIDE_WIDTH)),
+  )
+
+  return (
+    <View style={styles.box} testID="tutorial-carousel">
+      {isLoading ? (
+        <ActivityIndicator size="large" color={globalColors.orvelPurple} style={styles.loader} />
+      ) : (
+        <>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            decelerationRate={0}
+            snapToAlignment="center"
+            {...scrollProps}
+          >
+            {tutorials.map((entry, index) => (
+              <TutorialCard
+                key={index}
+                iconUri={entry.iconUri}
+                item={{
+                  title: entry.headline?.title,
+                  description: entry.headline?.description,
+                  esimType: entry.esimType,
+                  guideType: entry.type,
+                  from: 'home',
+                }}
+                style={styles.card}
+              />
+            ))}
+          </ScrollView>
+          <AnimatedDots data={tutorials} currentSlide={currentSlide} />
+        </>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    marginHorizontal: 16,
+    marginTop: 16,
+    gap: 8,
+  },
+  loader: { height: 140 },
+  card: { width: screenWidth * 0.88, marginRight: 16 },
+})

@@ -1,0 +1,106 @@
+import { memo, useEffect, useState } from 'react'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
+
+import { AdjustedText } from '@/components/AdjustedText'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { CountryListType } from '@/constants/enums'
+import { translate } from '@/localization/i18n'
+import { destinationPictureUrl } from '@/screens/shop/components/destinationPicture'
+import type { ShopNavigation } from '@/screens/shop/home/shopNavigation'
+import type { DestinationInfo } from '@/services/records'
+
+import { SkeletonComponent } from './SkeletonComponent'
+
+/** A picture that has not loaded by then no longer holds its tile back. */
+export const PICTURE_WAIT_MS = 5000
+export const TILE_SIZE = 73
+
+type CountryCardProps = {
+  country: DestinationInfo
+  navigation: Pick<ShopNavigation, 'push'>
+  type?: CountryListType
+}
+
+// The name table spells this one without its apostrophe and underscore.
+const nameKey = (name: string | undefined) => (name === "Cote_d'Ivoire" ? 'Cotedivoire' : name)
+
+/** The round destination tile; it opens the destination's plans. */
+export const CountryCard = memo(function CountryCard({
+  country,
+  navigation,
+  type = CountryListType.NORMAL,
+}: CountryCardProps) {
+  const [isPictureLoading, setIsPictureLoading] = useState(true)
+  const [hasWaitedLong, setHasWaitedLong] = useState(false)
+  const isTrending = type === CountryListType.TRENDING
+  const isComingSoon = !isTrending && country.isAvailable !== true
+
+  useEffect(() => {
+    if (!isPictureLoading) return
+    const timer = setTimeout(() => setHasWaitedLong(true), PICTURE_WAIT_MS)
+    return () => clearTimeout(timer)
+  }, [isPictureLoading])
+
+  const isPressable = isTrending || (!isComingSoon && (!isPictureLoading || hasWaitedLong))
+  const label = isTrending ? (country.footprintCode ?? '') : translate(nameKey(country.name) ?? '')
+  const pictureDone = () => setIsPictureLoading(false)
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !isPressable }}
+      disabled={!isPressable}
+      testID={`country-card-${country.footprintCode}`}
+      onPress={() => navigation.push('Destination', { destination: country })}
+      style={styles.tile}
+    >
+      <View style={styles.circle}>
+        <Image
+          source={{ uri: destinationPictureUrl(country.footprintCode) }}
+          style={styles.picture}
+          onLoad={pictureDone}
+          onError={pictureDone}
+        />
+        {isPictureLoading ? <SkeletonComponent styles={styles.skeleton} /> : null}
+        {isComingSoon ? (
+          <View style={styles.veil}>
+            <AdjustedText translationDisabled style={styles.soon}>
+              {'Coming\nSoon'}
+            </AdjustedText>
+          </View>
+        ) : null}
+      </View>
+      <AdjustedText translationDisabled numberOfLines={isTrending ? 2 : 3} style={styles.label}>
+        {label}
+      </AdjustedText>
+    </Pressable>
+  )
+})
+
+const styles = StyleSheet.create({
+  tile: { width: TILE_SIZE + 12, alignItems: 'center' },
+  circle: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: TILE_SIZE / 2, overflow: 'hidden' },
+  picture: { width: TILE_SIZE, height: TILE_SIZE },
+  skeleton: {
+    ...StyleSheet.absoluteFill,
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: TILE_SIZE / 2,
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soon: { fontFamily: fonts.Bold, fontSize: 12, textAlign: 'center', color: 'white' },
+  label: {
+    fontFamily: fonts.SemiBold,
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 6,
+    color: globalColors.orvelPurple,
+  },
+})
