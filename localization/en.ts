@@ -133,6 +133,8 @@ export const en = {
     'Choose whether to receive notifications from ORVEL the App.',
   'Allow all push notifications': 'Allow all push notifications',
   'email address': 'email address',
+  email: 'email',
+  'name@example.com': 'name@example.com',
   'Change account picture': 'Change account picture',
   'Save Picture': 'Save Picture',
   'Choose from gallery': 'Choose from gallery',

@@ -137,6 +137,8 @@ export const fr = {
     "Choisissez si vous souhaitez recevoir les notifications de l'application ORVEL.",
   'Allow all push notifications': 'Autoriser toutes les notifications push',
   'email address': 'adresse e-mail',
+  email: 'e-mail',
+  'name@example.com': 'nom@exemple.com',
   'Change account picture': 'Changer la photo du compte',
   'Save Picture': 'Enregistrer la photo',
   'Choose from gallery': 'Choisir dans la galerie',

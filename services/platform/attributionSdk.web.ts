@@ -27,6 +27,12 @@ export const attributionSdk: AttributionLayer = {
     calls.push({ kind: 'revenue', token, amount, currency })
   },
   async getAdid() {
+    // Only a development build makes up an identifier; a production page has none to send.
+    if (
+      process.env.EXPO_PUBLIC_ENV_MODE !== 'local' &&
+      process.env.EXPO_PUBLIC_ENV_MODE !== 'development'
+    )
+      return undefined
     return started ? `dev-adid-${env.appIdentifier.slice(0, 8)}` : undefined
   },
 }
