@@ -11,10 +11,19 @@ export const notificationServices = {
       console.log('onRegistrationError: title: ', error)
     }
   },
-  /** Whether push notifications may be shown; a failed query counts as no. */
+  /**
+   * Whether push notifications may be shown; a failed query counts as no. iOS asks (the system
+   * shows its dialog the first time); Android only reads the state, so a permission never asked
+   * for reads as refused and a system without the permission counts as allowing.
+   */
   async handleRequestNotificationsPermissions(): Promise<boolean> {
     try {
-      return await localNotifications.notificationPermission(appPlatform === 'ios')
+      if (appPlatform === 'ios') {
+        const status = await pushMessaging.requestPermission()
+        return status === 'authorized' || status === 'provisional'
+      }
+      const state = await pushMessaging.readPermission()
+      return state !== 'denied' && state !== 'blocked'
     } catch {
       return false
     }
@@ -26,6 +35,15 @@ export const notificationServices = {
       await orvelApi.subscribeToPushNotifications(token)
     } catch {
       // Registration is retried at the next start.
+    }
+  },
+  /** Declares the Android channel of local notifications; nothing posts to it yet. */
+  async initNotifications(): Promise<void> {
+    try {
+      const created = await localNotifications.createChannel()
+      console.log(`createChannel returned '${created}'`)
+    } catch {
+      // Without the channel the system's default one is used.
     }
   },
   async sendPushNotification(title?: string, message?: string): Promise<void> {

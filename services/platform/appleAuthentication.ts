@@ -26,4 +26,11 @@ export const appleAuthentication: AppleAuthenticationLayer = {
   },
   getCredentialStateAsync: async (user) =>
     (await AppleAuthentication.getCredentialStateAsync(user)) as AppleAuthenticationCredentialState,
+  async requestLogOutCode() {
+    // The sign-out request needs the Apple user id, which the app does not keep; a request
+    // without scopes answers with a fresh code just the same.
+    const credential = await AppleAuthentication.signInAsync({ requestedScopes: [] })
+    if (!credential.authorizationCode) throw new Error('Sign in with Apple gave no code')
+    return credential.authorizationCode
+  },
 }

@@ -26,4 +26,6 @@ export type AppleAuthenticationLayer = {
     requestedScopes: AppleAuthenticationScope[]
   }) => Promise<AppleCredential>
   getCredentialStateAsync: (user: string) => Promise<AppleAuthenticationCredentialState>
+  /** A fresh authorisation code, which the back end spends to revoke the app's access. */
+  requestLogOutCode: () => Promise<string>
 }

@@ -36,4 +36,9 @@ export const appleAuthentication: AppleAuthenticationLayer = {
     authorisedUsers.has(user)
       ? AppleAuthenticationCredentialState.AUTHORIZED
       : AppleAuthenticationCredentialState.NOT_FOUND,
+  async requestLogOutCode() {
+    if (!devSignIn) throw new Error('Sign in with Apple is not available')
+    // Only the local back end takes this code, and it only checks that one is given.
+    return `orvel-dev-apple-code.${Date.now().toString(36)}`
+  },
 }

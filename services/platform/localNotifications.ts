@@ -18,13 +18,16 @@ export const localNotifications = {
       })
     }
   },
-  /** iOS asks the user (granted or provisional counts); Android only reads the state, no dialog. */
-  async notificationPermission(ask: boolean): Promise<boolean> {
-    if (!ask) return (await Notifications.getPermissionsAsync()).status !== 'denied'
-    const answer = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  /** The Android channel "notifications"; false where the system has no channels. */
+  async createChannel(): Promise<boolean> {
+    const channel = await Notifications.setNotificationChannelAsync('notifications', {
+      name: 'local-notifications-channel',
+      description: 'ORVEL notifications channel',
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: null,
+      enableVibrate: true,
     })
-    return answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL
+    return channel !== null
   },
   async post(title: string | undefined, message: string | undefined): Promise<void> {
     await Notifications.scheduleNotificationAsync({

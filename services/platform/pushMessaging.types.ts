@@ -6,6 +6,14 @@ export type RemoteMessage = {
   data?: Record<string, string>
 }
 
+/** The notification permission as the system reports it, read without showing a dialog. */
+export type NotificationPermissionState =
+  'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable'
+
+/** The answer to a notification permission request. */
+export type AuthorizationStatus =
+  'authorized' | 'provisional' | 'ephemeral' | 'denied' | 'not-determined'
+
 export type MessageHandler = (message: RemoteMessage) => Promise<void> | void
 
 export type PushMessagingLayer = {
@@ -15,4 +23,8 @@ export type PushMessagingLayer = {
   registerDeviceForRemoteMessages: () => Promise<void>
   getToken: () => Promise<string>
   deleteToken: () => Promise<void>
+  /** Reads the permission; a permission never asked for reads as denied. */
+  readPermission: () => Promise<NotificationPermissionState>
+  /** Asks for alert, badge and sound; the system's dialog shows the first time only. */
+  requestPermission: () => Promise<AuthorizationStatus>
 }

@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react'
+import { ScrollView } from 'react-native'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { AdjustedText } from '@/components/AdjustedText'
+import { OutlineButton } from '@/components/OutlineButton'
+import { AppLanguagePreference } from '@/constants/enums'
+import { constants } from '@/constants/storageKeys'
+import { i18n } from '@/localization/i18n'
+import { settingsStyles } from '@/screens/account/settings/settingsStyles'
+import { orvelApi } from '@/services/orvelApi'
+import { storage } from '@/services/storage'
+
+const languages = [
+  { code: AppLanguagePreference.EN, title: 'English' },
+  { code: AppLanguagePreference.FR, title: 'French' },
+] as const
+
+/** Stores the language and draws the texts in it from now on. */
+function applyLanguage(code: string) {
+  storage.set(constants.languageConfig, code)
+  i18n.locale = code
+}
+
+/** The interface language: changed at once on the device, sent to the back end on leaving. */
+export function LanguageScreen() {
+  const { user, setUser } = useAppContext()
+  const pending = useRef<string>(user.preferredLanguage || AppLanguagePreference.EN)
+
+  useEffect(
+    () => () => {
+      // Sent on every leave, changed or not; the local choice stands whatever the answer.
+      orvelApi.updateUserLanguage(pending.current).catch(() => {})
+    },
+    [],
+  )
+
+  const handleChangeLanguage = (code: string) => {
+    if (code === pending.current) return
+    pending.current = code
+    setUser({ ...user, preferredLanguage: code })
+    applyLanguage(code)
+  }
+
+  return (
+    <ScrollView style={settingsStyles.screen} contentContainerStyle={settingsStyles.content}>
+      <AdjustedText style={settingsStyles.title}>Language</AdjustedText>
+      <AdjustedText style={settingsStyles.text}>Choose your preferred language</AdjustedText>
+      {languages.map(({ code, title }) => (
+        <OutlineButton
+          key={code}
+          title={title}
+          isSelected={user.preferredLanguage === code}
+          onPress={() => handleChangeLanguage(code)}
+          styles={settingsStyles.choice}
+          testID={`language-${code}`}
+        />
+      ))}
+    </ScrollView>
+  )
+}
