@@ -1,20 +1,15 @@
 import NetInfo from '@react-native-community/netinfo'
 
-import { getAppBaseUrl } from '@/utils/getAppBaseUrl'
-
 let isConfigured = false
 
 /**
- * Where the network service checks that the internet is reachable. Its default host is outside
- * the app's reach here; any answer of our own back end proves the connection, even an unhealthy
- * one, which the health probe reports separately.
+ * The network check is the device's connection only. The network service's own reachability
+ * check calls an outside host, and pointing it at our back end made a slow or unhealthy back end
+ * look like a lost connection; the back end's state is the health probe's alone. With the check
+ * off nothing polls while the app runs, and reachability stays unknown, which counts as connected.
  */
 export function configureNetworkState(): void {
   if (isConfigured) return
   isConfigured = true
-  NetInfo.configure({
-    reachabilityUrl: `${getAppBaseUrl()}/health`,
-    reachabilityMethod: 'HEAD',
-    reachabilityTest: async () => true,
-  })
+  NetInfo.configure({ reachabilityShouldRun: () => false })
 }

@@ -7,6 +7,7 @@ import { plainClient } from '@/services/http/plainClient'
 import { storage } from '@/services/storage'
 import { fakeHttpAdapter, type FakeAnswer } from '@/test/fakeHttpAdapter'
 
+import { configureNetworkState } from './networkState'
 import { hasInternetFrom, useAppStatus } from './useAppStatus'
 
 jest.mock('expo-application', () => ({
@@ -209,7 +210,8 @@ describe('useAppStatus', () => {
     networkChange(offline)
     expect(result.current.hasInternet).toBe(false)
     networkChange({ isConnected: true, isInternetReachable: null } as NetInfoState)
-    expect(result.current.hasInternet).toBe(false)
+    expect(result.current.hasInternet).toBe(true)
+    networkChange(offline)
     networkChange(online)
     expect(result.current.hasInternet).toBe(true)
     networkChange(null)
@@ -279,8 +281,20 @@ describe('hasInternetFrom', () => {
     [{ isConnected: false, isInternetReachable: true }, false],
     [{ isConnected: true, isInternetReachable: true }, true],
     [{ isConnected: true, isInternetReachable: false }, false],
-    [{ isConnected: true, isInternetReachable: null }, undefined],
+    [{ isConnected: true, isInternetReachable: null }, true],
+    [{ isConnected: true }, true],
+    [{ isConnected: null, isInternetReachable: null }, false],
   ])('reads %j as %s', (state, expected) => {
     expect(hasInternetFrom(state as NetInfoState | null)).toBe(expected)
+  })
+})
+
+describe('configureNetworkState', () => {
+  it('checks the device connection only: no reachability probe, so nothing polls the back end', () => {
+    configureNetworkState()
+    const options = jest.mocked(NetInfo.configure).mock.calls.at(-1)?.[0]
+    expect(options).toBeDefined()
+    expect(options).not.toHaveProperty('reachabilityUrl')
+    expect(options?.reachabilityShouldRun?.()).toBe(false)
   })
 })

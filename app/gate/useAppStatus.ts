@@ -25,12 +25,10 @@ configureNetworkState()
 
 const noVariables: OrvelVariables = { publishableKey: '', merchantIdentifier: '' }
 
-/** What a network change means for the gate; undefined when reachability is not known yet. */
-export function hasInternetFrom(state: NetInfoState | null | undefined): boolean | undefined {
+/** What a network change means for the gate: a reachability the service cannot tell is connected. */
+export function hasInternetFrom(state: NetInfoState | null | undefined): boolean {
   if (!state || !state.isConnected) return false
-  if (state.isInternetReachable === true) return true
-  if (state.isInternetReachable === false) return false
-  return undefined
+  return state.isInternetReachable !== false
 }
 
 /**
@@ -58,8 +56,7 @@ export function useAppStatus(
   const loadAppRef = useRef<() => Promise<void>>(async () => {})
 
   const checkAppState = useCallback(async (): Promise<boolean> => {
-    const state = await NetInfo.fetch()
-    const isConnected = Boolean(state.isConnected)
+    const isConnected = hasInternetFrom(await NetInfo.fetch())
     if (!isMounted.current) return false
     setHasInternet(isConnected)
     if (!isConnected) return false
@@ -126,7 +123,7 @@ export function useAppStatus(
 
     const unsubscribe = NetInfo.addEventListener((state) => {
       const next = hasInternetFrom(state)
-      if (next === undefined || !isMounted.current) return
+      if (!isMounted.current) return
       setHasInternet(next)
       if (next && isSetupPending.current) void checkAppState()
     })
