@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { gateScreenFor } from '@/app/gate/gateScreenFor'
 import { useAppStatus } from '@/app/gate/useAppStatus'
@@ -36,7 +37,11 @@ export function AppProvider({ children }: AppProviderProps) {
   const value = useMemo<AppContextValue>(() => ({ ...state, ...setters }), [state, setters])
 
   const gateScreen = gateScreenFor(status)
-  if (gateScreen) return gateScreen
+  // Once the app runs, a lost network covers it instead of replacing it, so the user's place
+  // and what they typed are still there when the network is back.
+  const isOfflineOverApp =
+    !status.hasInternet && gateScreenFor({ ...status, hasInternet: true }) === null
+  if (gateScreen && !isOfflineOverApp) return gateScreen
 
   return (
     <AppContext.Provider value={value}>
@@ -46,6 +51,11 @@ export function AppProvider({ children }: AppProviderProps) {
       >
         {children}
       </PaymentProvider>
+      {isOfflineOverApp ? <View style={styles.cover}>{gateScreen}</View> : null}
     </AppContext.Provider>
   )
 }
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, zIndex: 20000, elevation: 20000 },
+})
