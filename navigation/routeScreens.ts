@@ -13,8 +13,11 @@ import { LoginScreen } from '@/screens/auth/login/LoginScreen'
 import { RegistrationScreen } from '@/screens/auth/register/RegistrationScreen'
 import { ResetPasswordScreen } from '@/screens/auth/resetPassword/ResetPasswordScreen'
 import { VerificationCodeScreen } from '@/screens/auth/verification/VerificationCodeScreen'
+import { CartScreen } from '@/screens/shop/cart/CartScreen'
 import { DestinationsScreen } from '@/screens/shop/destinations/DestinationsScreen'
+import { FavoriteDestinationsScreen } from '@/screens/shop/favorites/FavoriteDestinationsScreen'
 import { HomeScreen } from '@/screens/shop/home/HomeScreen'
+import { StrictModeDestinationPlansScreen } from '@/screens/shop/strictMode/StrictModeDestinationPlansScreen'
 
 import { placeholderFor } from './PlaceholderScreen'
 import type { ScreenRouteName } from './routeTypes'
@@ -49,10 +52,10 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   PlanPurchase: placeholderFor('PlanPurchase'),
   PurchaseSuccess: placeholderFor('PurchaseSuccess'),
   ReportProblem: placeholderFor('ReportProblem'),
-  FavoriteDestinations: placeholderFor('FavoriteDestinations'),
-  Cart: placeholderFor('Cart'),
+  FavoriteDestinations: FavoriteDestinationsScreen,
+  Cart: CartScreen,
   Destinations: DestinationsScreen,
-  StrictModeDestinationPlans: placeholderFor('StrictModeDestinationPlans'),
+  StrictModeDestinationPlans: StrictModeDestinationPlansScreen,
   SubscriptionDetails: placeholderFor('SubscriptionDetails'),
   Information: placeholderFor('Information'),
   Vision: placeholderFor('Vision'),

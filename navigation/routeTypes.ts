@@ -76,7 +76,7 @@ export type ScreenRouteParams = {
   FavoriteDestinations: undefined
   Cart: undefined
   Destinations: undefined
-  StrictModeDestinationPlans: { destination: DestinationInfo }
+  StrictModeDestinationPlans: { destination: DestinationInfo; from?: PurchaseOrigin }
   SubscriptionDetails: { iccid: string }
   Information: undefined
   Vision: undefined

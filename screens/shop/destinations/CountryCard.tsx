@@ -7,7 +7,7 @@ import { globalColors } from '@/components/styles/globalColors'
 import { CountryListType } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
 import { destinationPictureUrl } from '@/screens/shop/components/destinationPicture'
-import type { ShopNavigation } from '@/screens/shop/home/shopNavigation'
+import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 import type { DestinationInfo } from '@/services/records'
 
 import { SkeletonComponent } from './SkeletonComponent'
@@ -18,7 +18,7 @@ export const TILE_SIZE = 73
 
 type CountryCardProps = {
   country: DestinationInfo
-  navigation: Pick<ShopNavigation, 'push'>
+  navigation: Pick<ShopStackNavigation, 'push'>
   type?: CountryListType
 }
 

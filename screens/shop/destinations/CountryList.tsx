@@ -4,7 +4,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { CountryListType, SupportedContinents } from '@/constants/enums'
-import type { ShopNavigation } from '@/screens/shop/home/shopNavigation'
+import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 import { orvelApi } from '@/services/orvelApi'
 import type { DestinationInfo } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
@@ -14,7 +14,7 @@ import { CountryCard, TILE_SIZE } from './CountryCard'
 import { SkeletonComponent } from './SkeletonComponent'
 
 type CountryListProps = {
-  navigation: Pick<ShopNavigation, 'push'>
+  navigation: Pick<ShopStackNavigation, 'push'>
   continent?: SupportedContinents
   type?: CountryListType
 }
@@ -37,7 +37,7 @@ async function loadTrending(): Promise<DestinationInfo[]> {
   return Array.isArray(list) ? list : []
 }
 
-function TrendingRow({ navigation }: { navigation: Pick<ShopNavigation, 'push'> }) {
+function TrendingRow({ navigation }: { navigation: Pick<ShopStackNavigation, 'push'> }) {
   const { data, isLoading } = useScreenData(['trendingDestinations'], loadTrending)
   if (isLoading) return <Placeholders count={4} />
   const destinations = data ?? []
@@ -63,7 +63,7 @@ function ContinentList({
   navigation,
 }: {
   continent: SupportedContinents
-  navigation: Pick<ShopNavigation, 'push'>
+  navigation: Pick<ShopStackNavigation, 'push'>
 }) {
   const { destinations, isLoading, isLoadingMore, loadNextPage } = useContinentPages(continent)
   return (

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
-import type { ShopNavigation } from '@/screens/shop/home/shopNavigation'
+import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 import type { DestinationInfo } from '@/services/records'
 
 import { CountryCard } from './CountryCard'
@@ -11,7 +11,7 @@ import { CountryCard } from './CountryCard'
 type SearchResultsProps = {
   busy: boolean
   results: DestinationInfo[]
-  navigation: Pick<ShopNavigation, 'push'>
+  navigation: Pick<ShopStackNavigation, 'push'>
 }
 
 /** The results view of a destination search: a spinner, "not found", or wrapped tiles. */

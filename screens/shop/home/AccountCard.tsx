@@ -13,9 +13,9 @@ import { orvelApi } from '@/services/orvelApi'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 
 import { AccountDestinationImageBackground } from './AccountDestinationImageBackground'
-import type { ShopNavigation } from './shopNavigation'
 import { SubscriptionConsumptionCircle } from './SubscriptionConsumptionCircle'
 
 const defaultPicture = require('@/assets/default-dp.png')
@@ -35,7 +35,7 @@ const twoLines = (first: string, second: string) => `${translate(first)}\n${tran
 /** The greeting card of the home screen and the account hub; it reads everything from the app state. */
 export function AccountCard() {
   const { user, isAuthentic, isStrictMode, setIsChangeAvatarModalShown } = useAppContext()
-  const navigation = useNavigation<ShopNavigation>()
+  const navigation = useNavigation<ShopStackNavigation>()
   const [isAvatarLoading, setIsAvatarLoading] = useState(true)
 
   const strictModeRequest = useSingleFlight(async () => {

@@ -13,8 +13,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { screenWidth } from '@/components/styles/screenMetrics'
 import { unauthorizedAlert } from '@/utils/customAlert'
-
-import type { ShopNavigation } from './shopNavigation'
+import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 
 type AccountDestinationImageBackgroundProps = {
   /** Two lines, already translated. */
@@ -36,7 +35,7 @@ export function AccountDestinationImageBackground({
   testID,
 }: AccountDestinationImageBackgroundProps) {
   const { isAuthentic, isStrictMode } = useAppContext()
-  const navigation = useNavigation<ShopNavigation>()
+  const navigation = useNavigation<ShopStackNavigation>()
 
   const press = () => {
     if (isAuthentic) onPress()

@@ -9,8 +9,8 @@ import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
 import { getActiveSubscription } from '@/utils/subscriptions'
 import { capitalizeFirstLetter, getEsimTypeText } from '@/utils/text'
+import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 
-import type { ShopNavigation } from './shopNavigation'
 import { consumptionPercent, ringGeometry, RING_STROKE } from './consumptionRing'
 
 const emptyEsim = require('@/assets/empty-esim.png')
@@ -20,7 +20,7 @@ type SubscriptionConsumptionCircleProps = { size?: number }
 /** The remaining data of the plan in use as a ring; it opens that plan's details. */
 export function SubscriptionConsumptionCircle({ size = 60 }: SubscriptionConsumptionCircleProps) {
   const { user, isAuthentic } = useAppContext()
-  const navigation = useNavigation<ShopNavigation>()
+  const navigation = useNavigation<ShopStackNavigation>()
   const subscription = getActiveSubscription(user.subscriptions, user.esims)
 
   if (!subscription) {

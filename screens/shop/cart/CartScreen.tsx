@@ -1,0 +1,116 @@
+import { FlatList, StyleSheet, View } from 'react-native'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { AdjustedText } from '@/components/AdjustedText'
+import { icons } from '@/components/icons/icons'
+import { OrvelButton } from '@/components/OrvelButton'
+import { OrvelLoader } from '@/components/OrvelLoader'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { ButtonTypes } from '@/constants/enums'
+import { translate } from '@/localization/i18n'
+import type { RouteScreenProps } from '@/navigation/routeTypes'
+import { DestinationPlanCard } from '@/screens/shop/components/DestinationPlanCard'
+import { useReloadOnChange } from '@/screens/shop/favorites/useListReload'
+import { orvelApi } from '@/services/orvelApi'
+import type { DestinationInfo, Plan } from '@/services/records'
+import { useScreenData } from '@/utils/screenData/useScreenData'
+
+import { EmptyCart } from './EmptyCart'
+import { ListHeader } from './ListHeader'
+
+const cartBackground = require('@/assets/cart-background.png')
+
+type ShownCartPlan = { destination: DestinationInfo; plan: Plan }
+
+async function loadCart(): Promise<ShownCartPlan[]> {
+  const answer = await orvelApi.getCartItems()
+  if (!Array.isArray(answer.data)) return []
+  // An entry without its plan or destination cannot be shown or bought.
+  return answer.data.flatMap((entry) =>
+    entry?.plan && entry.destination ? [{ plan: entry.plan, destination: entry.destination }] : [],
+  )
+}
+
+type CartScreenProps = RouteScreenProps<'Cart'>
+
+/** The basket's plans, loaded again whenever the number of entries changes. */
+export function CartScreen({ navigation }: CartScreenProps) {
+  const { user } = useAppContext()
+  const count = user.cart?.length ?? 0
+  const { data, isLoading, refresh } = useScreenData(['cartItems'], loadCart)
+  useReloadOnChange(count, refresh)
+
+  if (isLoading) return <OrvelLoader />
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={data ?? []}
+      keyExtractor={({ destination, plan }, index) =>
+        `${destination.footprintCode}-${plan.productCode}-${index}`
+      }
+      renderItem={({ item }) => (
+        <View style={styles.card}>
+          <DestinationPlanCard item={item} from="cart" />
+        </View>
+      )}
+      testID="cart-screen"
+      ListHeaderComponent={
+        <>
+          <ListHeader
+            picture={cartBackground}
+            lines={['Your', 'Basket']}
+            icon={<icons.FontAwesome name="shopping-cart" size={28} color="white" />}
+          />
+          <AdjustedText style={styles.paragraph}>
+            {translate(
+              count > 0
+                ? 'Youve added these eSIM plans to your'
+                : 'You can add any eSIM plans to your',
+            )}
+            {`\n${translate('basket')}.`}
+            <AdjustedText style={styles.bold}>
+              {` ${translate('Theyll stay here until youre')}\n${translate('ready to proceed to checkout')}.`}
+            </AdjustedText>
+          </AdjustedText>
+        </>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <OrvelButton
+            type={ButtonTypes.NORMAL}
+            title="Browse our plans"
+            textStyle={styles.browseText}
+            styles={styles.browse}
+            onPress={() => navigation.push('Destinations')}
+            testID="browse-plans"
+          />
+          <View style={styles.emptyPicture}>
+            <EmptyCart />
+          </View>
+        </View>
+      }
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
+  content: { paddingVertical: 16, paddingBottom: 40 },
+  paragraph: {
+    fontFamily: fonts.Medium,
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 16,
+    marginHorizontal: 20,
+    color: globalColors.orvelPurple,
+  },
+  bold: { fontFamily: fonts.Bold, color: globalColors.orvelPurple },
+  card: { marginBottom: 12 },
+  empty: { alignItems: 'center', marginTop: 8 },
+  browse: { paddingHorizontal: 30, paddingVertical: 12 },
+  browseText: { textTransform: 'capitalize', fontFamily: fonts.SemiBold },
+  emptyPicture: { marginTop: 24, overflow: 'hidden', maxWidth: '100%' },
+})

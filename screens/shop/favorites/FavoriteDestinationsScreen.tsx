@@ -1,0 +1,103 @@
+import { FlatList, Image, StyleSheet, View } from 'react-native'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { AdjustedText } from '@/components/AdjustedText'
+import { icons } from '@/components/icons/icons'
+import { OrvelButton } from '@/components/OrvelButton'
+import { OrvelLoader } from '@/components/OrvelLoader'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { ButtonTypes } from '@/constants/enums'
+import { translate } from '@/localization/i18n'
+import type { RouteScreenProps } from '@/navigation/routeTypes'
+import { ListHeader } from '@/screens/shop/cart/ListHeader'
+import { orvelApi } from '@/services/orvelApi'
+import type { DestinationInfo } from '@/services/records'
+import { useScreenData } from '@/utils/screenData/useScreenData'
+
+import { DestinationCard } from './DestinationCard'
+import { useReloadOnChange } from './useListReload'
+
+const favoriteBackground = require('@/assets/favorite-background.png')
+const emptyFavorites = require('@/assets/empty-favorites.png')
+
+async function loadFavourites(): Promise<DestinationInfo[]> {
+  const answer = await orvelApi.getFavoriteDestinations()
+  return Array.isArray(answer.data) ? answer.data : []
+}
+
+type FavoriteDestinationsScreenProps = RouteScreenProps<'FavoriteDestinations'>
+
+/** The user's favourite destinations, loaded again whenever their number changes. */
+export function FavoriteDestinationsScreen({ navigation }: FavoriteDestinationsScreenProps) {
+  const { user } = useAppContext()
+  const count = user.favoriteDestinationsFootprintCodes?.length ?? 0
+  const { data, isLoading, refresh } = useScreenData(['favoriteDestinations'], loadFavourites)
+  useReloadOnChange(count, refresh)
+
+  if (isLoading) return <OrvelLoader />
+
+  const favourites = data ?? []
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={favourites}
+      keyExtractor={(destination, index) => `${destination.footprintCode}-${index}`}
+      renderItem={({ item }) => <DestinationCard destination={item} />}
+      testID="favorites-screen"
+      ListHeaderComponent={
+        <>
+          <ListHeader
+            picture={favoriteBackground}
+            lines={['Your Favourite', 'Destinations']}
+            icon={<icons.FontAwesome name="heart" size={28} color="white" />}
+          />
+          <AdjustedText style={styles.paragraph}>
+            {translate(
+              count > 0
+                ? 'Youve saved these destinations as your favourites'
+                : 'You can save destinations as your favourites',
+            )}
+            {'.\n'}
+            {translate('Once you add them')}
+            <AdjustedText style={styles.bold}>
+              {` ${translate('theyll stay here on your')}\n${translate('travel wishlist until you go and visit them')}!`}
+            </AdjustedText>
+          </AdjustedText>
+        </>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <OrvelButton
+            type={ButtonTypes.NORMAL}
+            title="Browse our plans"
+            textStyle={styles.browseText}
+            styles={styles.browse}
+            onPress={() => navigation.push('Destinations')}
+            testID="browse-plans"
+          />
+          <Image source={emptyFavorites} style={styles.emptyPicture} resizeMode="contain" />
+        </View>
+      }
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
+  content: { paddingVertical: 16, paddingBottom: 40 },
+  paragraph: {
+    fontFamily: fonts.Medium,
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 16,
+    marginHorizontal: 20,
+    color: globalColors.orvelPurple,
+  },
+  bold: { fontFamily: fonts.Bold, color: globalColors.orvelPurple },
+  empty: { alignItems: 'center', marginTop: 8 },
+  browse: { paddingHorizontal: 30, paddingVertical: 12 },
+  browseText: { textTransform: 'capitalize', fontFamily: fonts.SemiBold },
+  emptyPicture: { width: 300, height: 180, marginTop: 24 },
+})
