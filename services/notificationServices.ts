@@ -1,6 +1,7 @@
 import { orvelApi } from '@/services/orvelApi'
 import { appPlatform } from '@/utils/env'
 import { localNotifications } from '@/services/platform/localNotifications'
+import { session } from '@/services/session'
 import { pushMessaging } from '@/services/platform/pushMessaging'
 
 export const notificationServices = {
@@ -29,6 +30,8 @@ export const notificationServices = {
     }
   },
   async initNotificationsConfig(): Promise<void> {
+    // The back end keeps a device token per user; a guest's registration is only ever refused.
+    if (!session.accessToken()) return
     try {
       if (appPlatform === 'android') await pushMessaging.registerDeviceForRemoteMessages()
       const token = await pushMessaging.getToken()
