@@ -13,11 +13,28 @@ import { LoginScreen } from '@/screens/auth/login/LoginScreen'
 import { RegistrationScreen } from '@/screens/auth/register/RegistrationScreen'
 import { ResetPasswordScreen } from '@/screens/auth/resetPassword/ResetPasswordScreen'
 import { VerificationCodeScreen } from '@/screens/auth/verification/VerificationCodeScreen'
+import { ApplyPromotionScreen } from '@/screens/engagement/applyPromotion/ApplyPromotionScreen'
+import { FaqDetailsScreen } from '@/screens/engagement/information/FaqDetailsScreen'
+import { FaqsSubsectionsScreen } from '@/screens/engagement/information/FaqsSubsectionsScreen'
+import { InformationScreen } from '@/screens/engagement/information/InformationScreen'
+import { VisionScreen } from '@/screens/engagement/information/VisionScreen'
+import { NotificationsScreen } from '@/screens/engagement/notifications/NotificationsScreen'
+import { PromotionsScreen } from '@/screens/engagement/promotions/PromotionsScreen'
+import { ReferralIntroductionScreen } from '@/screens/engagement/referral/ReferralIntroductionScreen'
+import { ReferralScreen } from '@/screens/engagement/referral/ReferralScreen'
+import { RewardDetailsScreen } from '@/screens/engagement/rewards/RewardDetailsScreen'
+import { RewardsScreen } from '@/screens/engagement/rewards/RewardsScreen'
 import { CartScreen } from '@/screens/shop/cart/CartScreen'
 import { DestinationsScreen } from '@/screens/shop/destinations/DestinationsScreen'
 import { FavoriteDestinationsScreen } from '@/screens/shop/favorites/FavoriteDestinationsScreen'
 import { HomeScreen } from '@/screens/shop/home/HomeScreen'
 import { StrictModeDestinationPlansScreen } from '@/screens/shop/strictMode/StrictModeDestinationPlansScreen'
+import { ChatArchiveScreen } from '@/screens/support/archive/ChatArchiveScreen'
+import { LiveChatWithBotScreen } from '@/screens/support/bot/LiveChatWithBotScreen'
+import { HelpScreen } from '@/screens/support/help/HelpScreen'
+import { LiveChatWithAgentScreen } from '@/screens/support/liveChat/LiveChatWithAgentScreen'
+import { RefundRequestScreen } from '@/screens/support/refundRequest/RefundRequestScreen'
+import { ReportProblemScreen } from '@/screens/support/reportProblem/ReportProblemScreen'
 
 import { placeholderFor } from './PlaceholderScreen'
 import type { ScreenRouteName } from './routeTypes'
@@ -30,11 +47,11 @@ export type RouteScreen = (props: never) => ReactNode
 export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   // Root stack (the sign-in stack and the tab area have their own navigators)
   Introduction: OrvelIntroduction,
-  ApplyPromotion: placeholderFor('ApplyPromotion'),
-  LiveChatWithBot: placeholderFor('LiveChatWithBot'),
-  LiveChatWithAgent: placeholderFor('LiveChatWithAgent'),
+  ApplyPromotion: ApplyPromotionScreen,
+  LiveChatWithBot: LiveChatWithBotScreen,
+  LiveChatWithAgent: LiveChatWithAgentScreen,
   SelectSubscription: placeholderFor('SelectSubscription'),
-  ChatArchive: placeholderFor('ChatArchive'),
+  ChatArchive: ChatArchiveScreen,
   // Sign-in stack
   Login: LoginScreen,
   Register: RegistrationScreen,
@@ -45,36 +62,36 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   // Tab stacks
   Home: HomeScreen,
   Wallet: placeholderFor('Wallet'),
-  Notifications: placeholderFor('Notifications'),
+  Notifications: NotificationsScreen,
   Account: AccountScreen,
   Destination: placeholderFor('Destination'),
   PlanConfirmation: placeholderFor('PlanConfirmation'),
   PlanPurchase: placeholderFor('PlanPurchase'),
   PurchaseSuccess: placeholderFor('PurchaseSuccess'),
-  ReportProblem: placeholderFor('ReportProblem'),
+  ReportProblem: ReportProblemScreen,
   FavoriteDestinations: FavoriteDestinationsScreen,
   Cart: CartScreen,
   Destinations: DestinationsScreen,
   StrictModeDestinationPlans: StrictModeDestinationPlansScreen,
   SubscriptionDetails: placeholderFor('SubscriptionDetails'),
-  Information: placeholderFor('Information'),
-  Vision: placeholderFor('Vision'),
-  FaqsSubsections: placeholderFor('FaqsSubsections'),
-  FaqDetails: placeholderFor('FaqDetails'),
-  Rewards: placeholderFor('Rewards'),
-  RewardDetails: placeholderFor('RewardDetails'),
-  ReferralIntroduction: placeholderFor('ReferralIntroduction'),
-  Referral: placeholderFor('Referral'),
+  Information: InformationScreen,
+  Vision: VisionScreen,
+  FaqsSubsections: FaqsSubsectionsScreen,
+  FaqDetails: FaqDetailsScreen,
+  Rewards: RewardsScreen,
+  RewardDetails: RewardDetailsScreen,
+  ReferralIntroduction: ReferralIntroductionScreen,
+  Referral: ReferralScreen,
   PurchaseHistory: placeholderFor('PurchaseHistory'),
-  Promotions: placeholderFor('Promotions'),
+  Promotions: PromotionsScreen,
   Settings: SettingsScreen,
-  Help: placeholderFor('Help'),
+  Help: HelpScreen,
   NotificationsSettings: NotificationSettingScreen,
   Language: LanguageScreen,
   Currency: CurrencyScreen,
   PersonalSettings: PersonalSettingsScreen,
   ChangePassword: ResetPasswordScreen,
-  RefundRequest: placeholderFor('RefundRequest'),
+  RefundRequest: RefundRequestScreen,
 }
 
 /** The registered component of a route, in the loose shape the navigators accept. */

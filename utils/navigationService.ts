@@ -4,8 +4,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native'
+import { Platform } from 'react-native'
 
 import type { AppRouteName, AppRouteParams } from '@/navigation/routeTypes'
+import { env } from '@/utils/env'
 
 /** The params argument of route `Name`: optional where the route takes none. */
 type ParamsArg<Name extends AppRouteName> = undefined extends AppRouteParams[Name]
@@ -38,4 +40,10 @@ export const navigationService = {
   reset(routes: RouteEntry[]) {
     if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes })
   },
+}
+
+// Browser journeys open routes that no screen opens; never in a production build.
+if (Platform.OS === 'web' && env.mode !== 'production') {
+  ;(globalThis as { __orvelNavigation?: typeof navigationService }).__orvelNavigation =
+    navigationService
 }

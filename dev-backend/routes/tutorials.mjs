@@ -104,7 +104,14 @@ function entry(origin, guideType, esimType, lang, os) {
   const language = lang === 'fr' ? 'fr' : 'en'
   const [title, description] = headlines[guideType][language]
   return {
-    sectionTitle: language === 'fr' ? 'Guides eSIM' : 'eSIM guides',
+    // The vision list groups its cards under these titles.
+    sectionTitle: categoriesOf[guideType].includes('ORVEL_VISION')
+      ? language === 'fr'
+        ? 'Bien gérer vos eSIM'
+        : 'Managing your eSIMs'
+      : language === 'fr'
+        ? 'Guides eSIM'
+        : 'eSIM guides',
     headline: { title, description },
     type: guideType,
     esimType,

@@ -1,0 +1,113 @@
+import { useEffect, useMemo } from 'react'
+import { ActivityIndicator, Image, SectionList, StyleSheet, View } from 'react-native'
+
+import { AdjustedText } from '@/components/AdjustedText'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { globalStyles } from '@/components/styles/globalStyles'
+import { orvelApi } from '@/services/orvelApi'
+import type { InboxNotification } from '@/services/records'
+import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
+
+import { NotificationCard } from './NotificationCard'
+import { notificationsToSections } from './notificationsToSections'
+import { useInboxPages } from './useInboxPages'
+
+const emptyPicture = require('@/assets/introduction/introduction-3.png')
+
+async function fetchPage(page: number): Promise<InboxNotification[]> {
+  const answer = await orvelApi.getUserNotifications(page)
+  return Array.isArray(answer.data) ? answer.data : []
+}
+
+function InboxHeader() {
+  return <AdjustedText style={styles.title}>Inbox</AdjustedText>
+}
+
+/** The user's inbox by day, loaded page by page as the list scrolls, refreshed on pull. */
+export function NotificationsScreen() {
+  const inbox = useInboxPages(fetchPage)
+  const { loadMore } = inbox
+  const sections = useMemo(
+    () => notificationsToSections(inbox.notifications),
+    [inbox.notifications],
+  )
+
+  useEffect(() => {
+    void loadMore()
+  }, [loadMore])
+
+  return (
+    <SectionList
+      testID="notifications-list"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      showsVerticalScrollIndicator={false}
+      stickySectionHeadersEnabled={false}
+      keyExtractor={(item, index) => item._id ?? `notification-${index}`}
+      ListHeaderComponent={InboxHeader}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.sectionHeader}>
+          <AdjustedText translationDisabled style={styles.sectionTitle}>
+            {section.title}
+            {section.hasUnread ? (
+              <AdjustedText translationDisabled style={styles.newMark}>
+                {' New'}
+              </AdjustedText>
+            ) : null}
+          </AdjustedText>
+        </View>
+      )}
+      renderItem={({ item }) => <NotificationCard notification={item} />}
+      onEndReached={() => void loadMore()}
+      onEndReachedThreshold={0.3}
+      ListFooterComponent={
+        inbox.isLoading ? (
+          <ActivityIndicator
+            testID="notifications-loading"
+            size="small"
+            color={globalColors.orvelPurple}
+            style={styles.footer}
+          />
+        ) : null
+      }
+      ListEmptyComponent={
+        inbox.isLoading ? null : (
+          <View style={styles.empty} testID="notifications-empty">
+            <AdjustedText style={styles.emptyText}>
+              You dont have any notifications yet
+            </AdjustedText>
+            <Image source={emptyPicture} style={styles.emptyPicture} resizeMode="contain" />
+          </View>
+        )
+      }
+      refreshControl={
+        <PullToRefreshControl
+          testID="notifications-refresh"
+          refreshing={inbox.isRefreshing}
+          onRefresh={() => void inbox.refresh()}
+          tintColor={globalColors.orvelPurple}
+          colors={[globalColors.orvelPurple]}
+        />
+      }
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  title: { ...globalStyles.headerTitle, paddingHorizontal: 16, paddingVertical: 12 },
+  sectionHeader: {
+    backgroundColor: globalColors.orvelSilver,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  sectionTitle: { fontFamily: fonts.SemiBold, fontSize: 14 },
+  newMark: { fontFamily: fonts.SemiBold, fontSize: 14, ...globalStyles.greenText },
+  footer: { marginVertical: 16 },
+  empty: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24 },
+  emptyText: { fontFamily: fonts.SemiBold, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  emptyPicture: { width: 300, height: 300 },
+})

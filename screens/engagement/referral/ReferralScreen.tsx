@@ -1,0 +1,168 @@
+import { useState } from 'react'
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { AdjustedText } from '@/components/AdjustedText'
+import { icons } from '@/components/icons/icons'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { globalStyles } from '@/components/styles/globalStyles'
+import { screenWidth } from '@/components/styles/screenMetrics'
+import type { Referee } from '@/services/records'
+
+import { StepIndicatorComponent } from './StepIndicatorComponent'
+
+const avatarPlaceholder = require('@/assets/avatar-placeholder.png')
+const fadedPlaceholder = require('@/assets/avatar-placeholder-faded.png')
+const doneBackground = require('@/assets/referral/referral-done-background.png')
+
+export const SLOT_COUNT = 4
+
+/** Four slots: the referees first, then a placeholder (undefined) for each missing friend. */
+export function referralSlots(referees: readonly Referee[] | undefined): (Referee | undefined)[] {
+  const list = referees ?? []
+  const placeholders = Math.max(0, SLOT_COUNT - list.length)
+  return [...list, ...Array.from({ length: placeholders }, () => undefined)]
+}
+
+/** The completion card shows once exactly four friends have completed. */
+export function allFriendsCompleted(referees: readonly Referee[] | undefined): boolean {
+  return (referees ?? []).filter((referee) => referee.isCompleted === true).length === SLOT_COUNT
+}
+
+const hasName = (referee: Referee | undefined) =>
+  typeof referee?.firstName === 'string' && referee.firstName !== ''
+
+/** The invited friends: their slots with arrows, and the steps of the one selected. */
+export function ReferralScreen() {
+  const { user } = useAppContext()
+  const slots = referralSlots(user.referees)
+  const [selected, setSelected] = useState(0)
+  const [selectedRecord, setSelectedRecord] = useState<Referee>(() => ({ ...(slots[0] ?? {}) }))
+  const isDone = allFriendsCompleted(user.referees)
+
+  const select = (position: number) => {
+    setSelected(position)
+    setSelectedRecord({ ...(slots[position] ?? {}) })
+  }
+  // The arrows cycle through the four positions whatever the number of referees.
+  const step = (by: number) => select((selected + by + SLOT_COUNT) % SLOT_COUNT)
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {isDone ? null : (
+        <>
+          <AdjustedText style={styles.heading}>What my invited friends need to do?</AdjustedText>
+          <View style={styles.steps}>
+            <StepIndicatorComponent user={selectedRecord} />
+          </View>
+        </>
+      )}
+      <AdjustedText style={styles.heading}>My Friends</AdjustedText>
+      <View style={styles.friends}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="previous friend"
+          hitSlop={8}
+          onPress={() => step(-1)}
+        >
+          <icons.SimpleLineIcons name="arrow-left" size={20} color={globalColors.orvelPurple} />
+        </Pressable>
+        <View style={styles.slots}>
+          {slots.map((referee, position) => {
+            const named = hasName(referee)
+            const label = named ? (referee?.firstName ?? '') : `Orveler ${position + 1}`
+            const picture = named
+              ? referee?.avatar
+                ? { uri: referee.avatar }
+                : avatarPlaceholder
+              : fadedPlaceholder
+            return (
+              <Pressable
+                key={position}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: position === selected }}
+                testID={`referral-slot-${position + 1}`}
+                onPress={() => select(position)}
+                style={styles.slot}
+              >
+                <Image
+                  source={picture}
+                  style={[styles.avatar, position === selected && styles.selectedAvatar]}
+                />
+                <AdjustedText translationDisabled numberOfLines={1} style={styles.slotLabel}>
+                  {label}
+                </AdjustedText>
+              </Pressable>
+            )
+          })}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="next friend"
+          hitSlop={8}
+          onPress={() => step(1)}
+        >
+          <icons.SimpleLineIcons name="arrow-right" size={20} color={globalColors.orvelPurple} />
+        </Pressable>
+      </View>
+      {isDone ? (
+        <>
+          <View style={styles.doneCard} testID="referral-done">
+            <Image source={doneBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <AdjustedText translationDisabled style={styles.doneHeading}>
+              {'Hurray Lucas has\njoined ORVEL!'}
+            </AdjustedText>
+            <AdjustedText style={styles.doneText}>
+              This means a lot to us! Now that you invited 4 friends enjoy your time with ORVEL.
+            </AdjustedText>
+          </View>
+          <AdjustedText style={styles.thanks}>
+            Thank you for being a valuable member of our community.
+          </AdjustedText>
+        </>
+      ) : null}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  heading: {
+    fontFamily: fonts.Bold,
+    fontSize: 18,
+    marginTop: 12,
+    marginBottom: 14,
+    ...globalStyles.purpleText,
+  },
+  steps: { backgroundColor: 'white', borderRadius: 16, padding: 16 },
+  friends: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    paddingVertical: 16,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  slots: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  slot: { alignItems: 'center', width: 64 },
+  avatar: { width: 48, height: 48, borderRadius: 24, borderWidth: 2, borderColor: 'transparent' },
+  selectedAvatar: { borderColor: globalColors.aquamarine },
+  slotLabel: { fontFamily: fonts.Medium, fontSize: 12, marginTop: 6 },
+  doneCard: {
+    width: screenWidth * 0.73,
+    maxWidth: '100%',
+    height: 165,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    marginTop: 20,
+    padding: 16,
+    justifyContent: 'center',
+  },
+  doneHeading: { color: 'white', fontFamily: fonts.Bold, fontSize: 18, marginBottom: 8 },
+  doneText: { color: 'white', fontFamily: fonts.Medium, fontSize: 13 },
+  thanks: { fontFamily: fonts.Medium, fontSize: 14, textAlign: 'center', marginTop: 16 },
+})
