@@ -305,8 +305,12 @@ export const orvelApi = {
   getUserConversations: (email: string): Pending<unknown[]> =>
     api.get(`/orvel/conversations/${segment(email)}`),
 
-  getOpenConversationDetails: (email: string): Pending<OpenConversationDetails> =>
-    api.get(`/orvel/conversations/open/${segment(email)}`),
+  /** `accessToken`: sent instead of the stored one (a sign-in asks before storing its pair). */
+  getOpenConversationDetails: (
+    email: string,
+    accessToken?: string,
+  ): Pending<OpenConversationDetails> =>
+    api.get(`/orvel/conversations/open/${segment(email)}`, { accessToken }),
 
   getPaginatedConversationMessages: (
     conversationId: string,
@@ -323,7 +327,8 @@ export const orvelApi = {
   getUserNotifications: (page: number): Pending<InboxNotification[]> =>
     api.get(`/notifications?page=${page}`),
 
-  getLocalizationConfig: (): Pending<LocaleConfig> => api.get('/locale/config'),
+  getLocalizationConfig: (accessToken?: string): Pending<LocaleConfig> =>
+    api.get('/locale/config', { accessToken }),
 
   /** True only for a 200 answer; never rejects. */
   getServerHealth: async (): Promise<boolean> => {

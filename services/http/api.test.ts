@@ -2,7 +2,7 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { Alert } from 'react-native'
 
 import { constants } from '@/constants/storageKeys'
-import { i18n } from '@/localization/i18n'
+import { i18n, translate } from '@/localization/i18n'
 import { api, API_TIMEOUT_MS } from '@/services/http/api'
 import { authClient } from '@/services/http/authClient'
 import { plainClient } from '@/services/http/plainClient'
@@ -10,6 +10,7 @@ import { readHttpFailure } from '@/services/http/httpFailure'
 import { storage } from '@/services/storage'
 import { fakeHttpAdapter, type FakeRequest } from '@/test/fakeHttpAdapter'
 import { getAppBaseUrl } from '@/utils/getAppBaseUrl'
+import { globals } from '@/utils/globals'
 import { navigationService } from '@/utils/navigationService'
 
 let http: ReturnType<typeof fakeHttpAdapter>
@@ -241,19 +242,29 @@ describe('time-out', () => {
     })
   }
 
-  it('fails a request without a response after 30000 ms', async () => {
+  it.each([
+    ['main client', api],
+    ['sign-in client', authClient],
+    ['plain client', plainClient],
+  ])('fails a request of the %s without a response after 30000 ms', async (_, client) => {
     jest.useFakeTimers()
     signIn()
-    api.defaults.adapter = silentTransport
+    client.defaults.adapter = silentTransport
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+    jest.spyOn(console, 'log').mockImplementation(() => {})
     let settled = false
-    const pending = failureOf(api.get('/users')).finally(() => (settled = true))
+    const pending = client.get('/users').catch((error: unknown) => error)
+    void pending.finally(() => (settled = true))
 
     await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1)
     expect(settled).toBe(false)
     await jest.advanceTimersByTimeAsync(1)
 
-    const failure = await pending
-    expect(failure.status).toBeUndefined()
+    const error = await pending
+    expect(readHttpFailure(error).status).toBeUndefined()
     expect(storage.getString(constants.accessToken)).toBe('access-1')
+    // Reported like any failure without an answer.
+    globals.defaultHandleError(error)
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', translate('alerts.unknown_error')])
   })
 })

@@ -9,15 +9,21 @@ import { session } from '@/services/session'
 import { getAppBaseUrl } from '@/utils/getAppBaseUrl'
 
 import { signedRequestHeaders } from './appRequestHeaders'
+import { API_TIMEOUT_MS } from './requestTimeout'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one repeat of a request that was answered 401. */
     isResent?: boolean
+    /**
+     * Sent instead of the stored access token, and never renewed: a sign-in's follow-up requests
+     * carry the new token before the pair is stored.
+     */
+    accessToken?: string
   }
 }
 
-export const API_TIMEOUT_MS = 30000
+export { API_TIMEOUT_MS }
 
 /** The main client: app headers, bearer token, and one token renewal on 401. */
 export const api = createHttpClient({ baseURL: getAppBaseUrl(), timeout: API_TIMEOUT_MS })
@@ -26,6 +32,7 @@ api.interceptors.request.use((config) => {
   for (const [name, value] of Object.entries(signedRequestHeaders())) {
     config.headers.set(name, value)
   }
+  if (config.accessToken) config.headers.set('Authorization', `Bearer ${config.accessToken}`)
   return config
 })
 
@@ -33,9 +40,10 @@ async function renewAndResend(failure: unknown) {
   if (!isAxiosError(failure)) throw failure
   const original = failure as AxiosError & { config?: InternalAxiosRequestConfig }
   const config = original.config
-  if (original.response?.status !== 401 || !config || config.isResent || !session.refreshToken()) {
+  if (original.response?.status !== 401 || !config || config.isResent || config.accessToken) {
     throw failure
   }
+  if (!session.refreshToken()) throw failure
 
   let accessToken: string
   try {

@@ -1,4 +1,6 @@
 import { create as createHttpClient } from 'axios'
 
-/** No base address, no hooks, no time-out: for the token renewal and outside services. */
-export const plainClient = createHttpClient()
+import { API_TIMEOUT_MS } from './requestTimeout'
+
+/** No base address and no hooks: for the token renewal and outside services. */
+export const plainClient = createHttpClient({ timeout: API_TIMEOUT_MS })

@@ -1,9 +1,13 @@
+import type { StackNavigationProp } from '@react-navigation/stack'
+
 import type { LiveChatMessageNotification } from '@/app/state/appState'
 import { HTTPStatuses } from '@/constants/enums'
-import { constants, type StorageKey } from '@/constants/storageKeys'
+import { constants } from '@/constants/storageKeys'
 import { configTranslation, translate } from '@/localization/i18n'
+import type { AppRouteParams } from '@/navigation/routeTypes'
 import { orvelApi } from '@/services/orvelApi'
-import type { AuthSession, User } from '@/services/records'
+import type { User } from '@/services/records'
+import { isTokenPair, session } from '@/services/session'
 import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
@@ -14,83 +18,67 @@ export type SigninSuccessDeps = {
   setIsStrictMode: (isStrictMode: boolean) => void
   setIsAuthentic: (isAuthentic: boolean) => void
   setLiveChatMessageNotification: (notification: LiveChatMessageNotification) => void
-  navigation: {
-    push(name: 'EmailInput', params: User): void
-    reset(state: { index: number; routes: { name: 'BottomTab' }[] }): void
-  }
+  navigation: Pick<StackNavigationProp<AppRouteParams>, 'push' | 'reset'>
 }
 
-const sessionKeys: StorageKey[] = [
-  constants.accessToken,
-  constants.refreshToken,
-  constants.languageConfig,
-  constants.strictModeConfig,
-]
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
-type StoredValue = string | boolean | undefined
-
-function snapshot(): Map<StorageKey, StoredValue> {
-  return new Map(
-    sessionKeys.map((key) => [key, storage.getBoolean(key) ?? storage.getString(key)] as const),
-  )
-}
-
-function restore(saved: Map<StorageKey, StoredValue>) {
-  for (const [key, value] of saved) {
-    if (value === undefined) storage.delete(key)
-    else storage.set(key, value)
-  }
-}
+const textOr = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value !== '' ? value : fallback
 
 /**
- * Ends every sign-in: refuses a 202 answer, else stores the session, installs the server's
- * translation tables, fetches the chat badge, fills the app state and opens the tabs.
+ * Ends every sign-in: refuses a 202 answer, else installs the server's translation tables and the
+ * chat badge, then stores the session, fills the app state and opens the tabs. The answer is read
+ * as it came off the wire: anything but a record with a token pair is a failure.
  */
 export async function handleSigninSuccess(
-  answer: AuthSession | undefined,
+  answer: unknown,
   exists: boolean,
   deps: SigninSuccessDeps,
 ): Promise<void> {
-  if (answer?.status === HTTPStatuses.ACCEPTED) {
+  const body = isRecord(answer) ? answer : {}
+  if (body.status === HTTPStatuses.ACCEPTED) {
     deps.setBusy(false)
-    customAlert(translate('Login Error'), answer.message ?? '', [{ text: 'OK' }], true)
+    // The alert host turns a message that is not a text into the unknown-error text.
+    customAlert(translate('Login Error'), body.message as string, [{ text: 'OK' }], true)
     return
   }
-  const tokens = answer?.tokens
-  if (!tokens?.accessToken || !tokens.refreshToken) {
+  const tokens = body.tokens
+  if (!isTokenPair(tokens)) {
     // Without a token pair there is no session: the user stays on the sign-in screen.
     deps.setBusy(false)
     customAlert('Error', 'alerts.unknown_error')
     return
   }
-  const user: User = { ...(answer?.user ?? {}) }
-  const isStrictMode = user.isStrictMode ?? false
+  const user: User = isRecord(body.user) ? { ...(body.user as User) } : {}
+  const isStrictMode = user.isStrictMode === true
 
-  // Stored first, so the follow-up requests already carry the new user's token.
-  const saved = snapshot()
-  storage.set(constants.accessToken, tokens.accessToken)
-  storage.set(constants.refreshToken, tokens.refreshToken)
-  storage.set(constants.languageConfig, user.preferredLanguage || 'en')
-  storage.set(constants.strictModeConfig, isStrictMode)
-
+  // Nothing is stored until both follow-ups have answered, so a failure or a restart in between
+  // leaves the earlier session as it was; they carry the new token themselves.
   let localeConfig: Awaited<ReturnType<typeof orvelApi.getLocalizationConfig>>['data']
   let openConversation: Awaited<ReturnType<typeof orvelApi.getOpenConversationDetails>>['data']
   try {
-    localeConfig = (await orvelApi.getLocalizationConfig()).data
-    openConversation = (await orvelApi.getOpenConversationDetails(user.email ?? '')).data
+    localeConfig = (await orvelApi.getLocalizationConfig(tokens.accessToken)).data
+    openConversation = (
+      await orvelApi.getOpenConversationDetails(textOr(user.email, ''), tokens.accessToken)
+    ).data
   } catch (error) {
-    // The session only counts once both have answered; until then the user is signed out.
-    restore(saved)
     deps.setBusy(false)
     globals.defaultHandleError(error)
     return
   }
 
+  const conversation = isRecord(openConversation) ? openConversation : {}
   deps.setLiveChatMessageNotification({
-    count: openConversation?.count ?? 0,
-    conversationId: openConversation?.conversationId || undefined,
+    count: typeof conversation.count === 'number' ? conversation.count : 0,
+    conversationId: textOr(conversation.conversationId, '') || undefined,
   })
-  configTranslation(localeConfig?.translations, localeConfig?.localization)
+  session.store(tokens)
+  storage.set(constants.languageConfig, textOr(user.preferredLanguage, 'en'))
+  storage.set(constants.strictModeConfig, isStrictMode)
+  const locale = isRecord(localeConfig) ? localeConfig : {}
+  configTranslation(locale.translations, locale.localization)
   deps.setUser(user)
   deps.setIsStrictMode(isStrictMode)
   deps.setBusy(false)
