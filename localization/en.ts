@@ -299,6 +299,7 @@ export const en = {
   'Error while downloading eSIM QR Code': 'Error while downloading eSIM QR Code',
   'Purchase History': 'Purchase History',
   'Bought on': 'Bought on',
+  'Expired on': 'Expired on',
   'Your Last Plan': 'Your Last Plan',
   'View chat archive': 'View chat archive',
   'Chat with Nilo': 'Chat with Nilo',
@@ -777,6 +778,9 @@ export const en = {
       'After purchasing a plan, you will find your QR code in your email. Scan the code to activate your eSIM.',
   },
   alerts: {
+    browser_permission_title: 'Allow it in your browser',
+    browser_permission_paragraph:
+      'A web page cannot open your browser settings. Allow the permission for this site from the icon beside the address bar, then try again.',
     title: 'Alert',
     unknown_error: 'Something went wrong, please try again in a moment.',
     wrong_data_format: 'The data entered is in a wrong format.',

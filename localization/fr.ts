@@ -304,6 +304,7 @@ export const fr = {
   'Error while downloading eSIM QR Code': "Erreur lors du téléchargement du QR code de l'eSIM",
   'Purchase History': "Historique d'achats",
   'Bought on': 'Acheté le',
+  'Expired on': 'Expiré le',
   'Your Last Plan': 'Votre dernier forfait',
   'View chat archive': "Voir l'archive des discussions",
   'Chat with Nilo': 'Discuter avec Nilo',
@@ -787,6 +788,9 @@ export const fr = {
       "Après l'achat d'un forfait, vous trouverez votre QR code dans votre e-mail. Scannez le code pour activer votre eSIM.",
   },
   alerts: {
+    browser_permission_title: 'Autorisez-le dans votre navigateur',
+    browser_permission_paragraph:
+      'Une page web ne peut pas ouvrir les réglages de votre navigateur. Autorisez ce site depuis l’icône à côté de la barre d’adresse, puis réessayez.',
     title: 'Alerte',
     unknown_error: "Une erreur s'est produite, veuillez réessayer dans un instant.",
     wrong_data_format: 'Les données saisies ne sont pas au bon format.',

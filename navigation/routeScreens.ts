@@ -35,6 +35,8 @@ import { HelpScreen } from '@/screens/support/help/HelpScreen'
 import { LiveChatWithAgentScreen } from '@/screens/support/liveChat/LiveChatWithAgentScreen'
 import { RefundRequestScreen } from '@/screens/support/refundRequest/RefundRequestScreen'
 import { ReportProblemScreen } from '@/screens/support/reportProblem/ReportProblemScreen'
+import { SubscriptionDetailsScreen } from '@/screens/wallet/SubscriptionDetailsScreen'
+import { WalletScreen } from '@/screens/wallet/WalletScreen'
 
 import { placeholderFor } from './PlaceholderScreen'
 import type { ScreenRouteName } from './routeTypes'
@@ -61,7 +63,7 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   EmailInput: EmailInputScreen,
   // Tab stacks
   Home: HomeScreen,
-  Wallet: placeholderFor('Wallet'),
+  Wallet: WalletScreen,
   Notifications: NotificationsScreen,
   Account: AccountScreen,
   Destination: placeholderFor('Destination'),
@@ -73,7 +75,7 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   Cart: CartScreen,
   Destinations: DestinationsScreen,
   StrictModeDestinationPlans: StrictModeDestinationPlansScreen,
-  SubscriptionDetails: placeholderFor('SubscriptionDetails'),
+  SubscriptionDetails: SubscriptionDetailsScreen,
   Information: InformationScreen,
   Vision: VisionScreen,
   FaqsSubsections: FaqsSubsectionsScreen,

@@ -1,0 +1,72 @@
+import { useMemo } from 'react'
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { AdjustedText } from '@/components/AdjustedText'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import type { RouteScreenProps } from '@/navigation/routeTypes'
+import { orvelApi } from '@/services/orvelApi'
+import { globals } from '@/utils/globals'
+import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+
+import { SubscriptionBundleCard } from './bundleCard/SubscriptionBundleCard'
+
+// The card stays selected on this screen, so its own presses only open and close it.
+const keepSelection = () => {}
+
+/** Every plan one eSIM has carried, in one card. */
+export function SubscriptionDetailsScreen({ route }: RouteScreenProps<'SubscriptionDetails'>) {
+  const { user, setUser } = useAppContext()
+  const iccid = route.params?.iccid
+  const shown = useMemo(
+    () => (user.subscriptions ?? []).filter((subscription) => subscription.simId === iccid),
+    [user.subscriptions, iccid],
+  )
+
+  const refresh = useSingleFlight(async () => {
+    try {
+      const { data } = await orvelApi.getUser()
+      setUser(data)
+    } catch (error) {
+      globals.defaultHandleError(error)
+    }
+  })
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refresh.busy}
+          onRefresh={() => void refresh.run()}
+          tintColor={globalColors.orvelPurple}
+        />
+      }
+      testID="subscription-details"
+    >
+      {shown.length > 0 ? (
+        <SubscriptionBundleCard
+          subscriptions={shown}
+          selectedIccid={iccid}
+          toggleSubscriptionEsimDetails={keepSelection}
+        />
+      ) : (
+        <AdjustedText style={styles.empty}>Empty plans</AdjustedText>
+      )}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
+  content: { paddingTop: 20, paddingBottom: 30, flexGrow: 1 },
+  empty: {
+    fontFamily: fonts.SemiBold,
+    fontSize: 16,
+    textAlign: 'center',
+    color: globalColors.orvelBlack,
+    marginTop: 40,
+  },
+})

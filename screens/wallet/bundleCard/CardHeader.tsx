@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native'
+
+import { AdjustedText } from '@/components/AdjustedText'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { getProviderFormattedName } from '@/utils/text'
+
+import { CircularFlag } from './CircularFlag'
+
+type CardHeaderProps = { flagCode?: string; provider?: string; line: string }
+
+/** The flag, provider and scope line at the top of a subscription card. */
+export function CardHeader({ flagCode, provider, line }: CardHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <CircularFlag flagCode={flagCode} />
+      <View style={styles.texts}>
+        <AdjustedText translationDisabled style={styles.provider}>
+          {getProviderFormattedName(provider)}
+        </AdjustedText>
+        <AdjustedText translationDisabled style={styles.line}>
+          {line}
+        </AdjustedText>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1 },
+  provider: { fontFamily: fonts.Bold, fontSize: 16, color: globalColors.orvelPurple },
+  line: { fontFamily: fonts.Regular, fontSize: 13, color: globalColors.orvelGrey },
+})

@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native'
+
+import { AdjustedText } from '@/components/AdjustedText'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import type { Subscription } from '@/services/records'
+import { SubscriptionStatusChip, TopupChip } from '@/screens/wallet/SubscriptionStatusChip'
+import { getSubscriptionHeaders } from '@/utils/subscriptions'
+
+import { SubscriptionBody } from './SubscriptionBody'
+
+type SubscriptionRowProps = {
+  subscription: Subscription
+  index: number
+  hasTopups: boolean
+  onActivate?: (subscription: Subscription) => void
+  activationDisabled?: boolean
+}
+
+/** One plan of a bundle: its name and chips, its body and, under the head, the top-up notice. */
+export function SubscriptionRow({
+  subscription,
+  index,
+  hasTopups,
+  onActivate,
+  activationDisabled,
+}: SubscriptionRowProps) {
+  const { subscriptionName } = getSubscriptionHeaders(subscription)
+  return (
+    <View testID="subscription-row">
+      <View style={styles.header}>
+        <AdjustedText translationDisabled style={styles.name}>
+          {subscriptionName}
+        </AdjustedText>
+        <View style={styles.chips}>
+          {index !== 0 && hasTopups && <TopupChip />}
+          <SubscriptionStatusChip subscription={subscription} />
+        </View>
+      </View>
+      <SubscriptionBody
+        subscription={subscription}
+        onActivate={onActivate}
+        activationDisabled={activationDisabled}
+      />
+      {index === 0 && hasTopups && (
+        <AdjustedText style={styles.notice}>
+          Your top-up plan will start as soon as your previous plan expires or runs out of data
+        </AdjustedText>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginTop: 10,
+  },
+  name: { flexShrink: 1, fontFamily: fonts.SemiBold, fontSize: 15, color: globalColors.orvelBlack },
+  chips: { flexDirection: 'row', gap: 6 },
+  notice: {
+    fontFamily: fonts.Regular,
+    fontSize: 12,
+    color: globalColors.orvelGrey,
+    marginBottom: 10,
+  },
+})

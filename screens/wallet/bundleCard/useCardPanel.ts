@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react'
+import { Animated, Easing } from 'react-native'
+
+export const PANEL_ANIMATION_MS = 450
+
+/**
+ * The open state and opening animation of an expandable card. `selected` is whether the list's
+ * selection is this card; losing it closes an open card.
+ */
+export function useCardPanel(selected: boolean, height: number) {
+  const [open, setOpen] = useState(false)
+  const [value] = useState(() => new Animated.Value(0))
+  const openRef = useRef(false)
+
+  const run = (toValue: number) =>
+    Animated.timing(value, {
+      toValue,
+      duration: PANEL_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      // Height is a layout value, which the native driver cannot animate.
+      useNativeDriver: false,
+    }).start()
+
+  const setOpenState = (next: boolean) => {
+    openRef.current = next
+    setOpen(next)
+    run(next ? 1 : 0)
+  }
+
+  useEffect(() => {
+    if (!selected && openRef.current) setOpenState(false)
+    // Only a change of the selection closes the card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected])
+
+  return {
+    open,
+    toggle: () => setOpenState(!openRef.current),
+    panelStyle: {
+      opacity: value,
+      height: value.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
+      overflow: 'hidden' as const,
+    },
+  }
+}
