@@ -45,7 +45,7 @@ export type ScreenRouteParams = {
   ApplyPromotion: { isApply: boolean }
   LiveChatWithBot: {
     supportOptionTitle: string
-    supportOptionProblems: string[]
+    supportOptionProblems?: string[]
     selectedSubscription: Subscription | null
   }
   LiveChatWithAgent: {
@@ -54,7 +54,7 @@ export type ScreenRouteParams = {
     selectedSubscription: Subscription | null
     previousConversationId?: string
   }
-  SelectSubscription: { supportOptionTitle: string; supportOptionProblems: string[] }
+  SelectSubscription: { supportOptionTitle: string; supportOptionProblems?: string[] }
   ChatArchive: undefined
   // Sign-in stack
   Login: undefined

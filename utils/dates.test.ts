@@ -122,7 +122,7 @@ describe('groupMessagesByDate', () => {
     expect(groupMessagesByDate([first, copy])).toEqual([{ title: 'Today', data: [first] }])
   })
 
-  it('orders Today, Yesterday, then days by their newest message, each newest first', () => {
+  it('orders days newest first, each newest first, and never mixes two years', () => {
     const todayEarly = message('t1', new Date(2026, 2, 2, 8))
     const todayLate = message('t2', new Date(2026, 2, 2, 9))
     const yesterday = message('y', new Date(2026, 2, 1, 22))
@@ -145,8 +145,9 @@ describe('groupMessagesByDate', () => {
       { title: 'Today', data: [todayLate, todayEarly] },
       { title: 'Yesterday', data: [yesterday] },
       { title: '20 February', data: [lateFebruary] },
-      { title: '5 January', data: [januaryThisYear, januaryLastYear] },
-      { title: '10 February', data: [februaryLastYear] },
+      { title: '5 January', data: [januaryThisYear] },
+      { title: '10 February 2025', data: [februaryLastYear] },
+      { title: '5 January 2025', data: [januaryLastYear] },
     ])
   })
 })

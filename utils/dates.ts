@@ -96,42 +96,57 @@ export function groupNotificationsByDay(value: DateInput | null | undefined): st
   return date.getFullYear() === new Date().getFullYear() ? label : `${label} ${date.getFullYear()}`
 }
 
-export type ChatMessageLike = { _id: string | number; createdAt: DateInput }
-export type MessageSection<T extends ChatMessageLike> = { title: string; data: T[] }
+export type ChatMessageLike = { _id: string | number; createdAt?: DateInput }
+export type MessageSection<T> = { title: string; data: T[] }
 
-const kindRank: Record<DayKind, number> = { today: 0, yesterday: 1, other: 2 }
-
-function timeOf(value: DateInput): number {
+function timeOf(value: DateInput | undefined): number {
   const time = toDate(value)?.getTime()
   return time === undefined ? Number.NEGATIVE_INFINITY : time
 }
 
+function calendarDayOf(value: DateInput | undefined): string {
+  const date = toDate(value)
+  return date ? `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}` : ''
+}
+
 /**
- * Day sections of a conversation: duplicates dropped, newest message first in each section,
- * "Today" then "Yesterday" then the other days by their newest message.
+ * Sections by calendar day, newest day first, each newest first; the label is the inbox's
+ * ("Today", "Yesterday", "5 January", with the year outside the current one), so two years never
+ * share a section.
  */
-export function groupMessagesByDate<T extends ChatMessageLike>(messages: T[]): MessageSection<T>[] {
-  const seen = new Set<string | number>()
-  const sections = new Map<string, { data: T[]; rank: number; newest: number }>()
-  for (const message of messages) {
-    if (seen.has(message._id)) continue
-    seen.add(message._id)
-    const date = toDate(message.createdAt)
-    const title = formatDateForLiveChat(message.createdAt)
-    const rank = date ? kindRank[dayKind(date)] : kindRank.other
-    const time = timeOf(message.createdAt)
-    const section = sections.get(title)
-    if (section) {
-      section.data.push(message)
-      section.newest = Math.max(section.newest, time)
-    } else {
-      sections.set(title, { data: [message], rank, newest: time })
+export function groupByCalendarDay<T>(
+  items: T[],
+  dateOf: (item: T) => DateInput | undefined,
+): MessageSection<T>[] {
+  const sections = new Map<string, { data: T[]; time: number; label: string }>()
+  for (const item of items) {
+    const date = dateOf(item)
+    const day = calendarDayOf(date)
+    const section = sections.get(day)
+    if (section) section.data.push(item)
+    else {
+      const dayStart = toDate(date)
+      const time = dayStart
+        ? new Date(dayStart.getFullYear(), dayStart.getMonth(), dayStart.getDate()).getTime()
+        : Number.NEGATIVE_INFINITY
+      sections.set(day, { data: [item], time, label: groupNotificationsByDay(date) })
     }
   }
-  return [...sections.entries()]
-    .sort(([, a], [, b]) => a.rank - b.rank || b.newest - a.newest)
-    .map(([title, section]) => ({
-      title,
-      data: section.data.sort((a, b) => timeOf(b.createdAt) - timeOf(a.createdAt)),
+  return [...sections.values()]
+    .sort((a, b) => b.time - a.time)
+    .map(({ label, data }) => ({
+      title: label,
+      data: data.sort((a, b) => timeOf(dateOf(b)) - timeOf(dateOf(a))),
     }))
+}
+
+/** Day sections of a conversation: repeated `_id`s dropped (the first stays), newest first. */
+export function groupMessagesByDate<T extends ChatMessageLike>(messages: T[]): MessageSection<T>[] {
+  const seen = new Set<string | number>()
+  const distinct = messages.filter((message) => {
+    if (seen.has(message._id)) return false
+    seen.add(message._id)
+    return true
+  })
+  return groupByCalendarDay(distinct, (message) => message.createdAt)
 }

@@ -2,18 +2,47 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { LiveChatEvent } from '@/constants/enums'
-import { constants } from '@/constants/storageKeys'
-import { refreshTokens } from '@/services/http/refreshTokens'
+import { readHttpFailure, serverMessageOf } from '@/services/http/httpFailure'
 import { showSessionExpiredAlert } from '@/services/http/sessionEnd'
-import { openLiveChatSocket, type LiveChatSocket } from '@/services/liveChatSocket'
+import {
+  isConnectionManagerClosed,
+  openLiveChatSocket,
+  type LiveChatSocket,
+} from '@/services/liveChatSocket'
 import { orvelApi } from '@/services/orvelApi'
-import { storage } from '@/services/storage'
+import { session } from '@/services/session'
 
 import { SocketContext, type ReconnectingStatus } from './socketContext'
 
+export const RECONNECT_TICK_MS = 5000
+/** The tick (counted from 0) that gives up showing "attempting" and shows "disconnect". */
+export const DISCONNECT_TICK = 10
+export const LAST_TICK = 30
+/** An "unauthorized" this soon after a successful renewal ends the session. */
+export const RENEWAL_GRACE_MS = 10000
+
+const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please log in again'
+
+// Events after which no resolution question is pending any more.
+const resolutionEndings = [
+  LiveChatEvent.CONVERSATION_TIME_OUT,
+  LiveChatEvent.CLOSE_CHAT,
+  LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED,
+  LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED,
+] as const
+
+/** One held connection with everything the provider attached to it. */
+type Held = {
+  socket: LiveChatSocket
+  detach: () => void
+  timers: Set<ReturnType<typeof setInterval>>
+  isReconnecting: boolean
+  renewedAt?: number
+}
+
 type SocketProviderProps = { children: ReactNode }
 
-/** Holds at most one live-chat connection, open while a user is signed in. */
+/** Holds the one live-chat connection while a user is signed in and keeps the chat badge current. */
 export function SocketProvider({ children }: SocketProviderProps) {
   const { isAuthentic, user, setIsAuthentic, setLiveChatMessageNotification } = useAppContext()
   const [socket, setSocket] = useState<LiveChatSocket>()
@@ -26,73 +55,186 @@ export function SocketProvider({ children }: SocketProviderProps) {
 
   useEffect(() => {
     if (!isAuthentic) return
-    let connection: LiveChatSocket | undefined
-    let closed = false
+    let held: Held | undefined
+    let gone = false
     let resolutionAsked = false
 
-    const refreshBadge = async () => {
-      if (!email.current) return
-      try {
-        const { data } = await orvelApi.getOpenConversationDetails(email.current)
-        if (closed) return
-        setLiveChatMessageNotification({
-          count: (data?.count ?? 0) + (resolutionAsked ? 1 : 0),
-          conversationId: data?.conversationId || undefined,
-        })
-      } catch {
-        // The badge keeps its last value until the next event.
+    /** Badge refresh: the server's count (+1 while the agent's question is pending). */
+    const refreshBadge = async (): Promise<string | undefined> => {
+      const { data } = await orvelApi.getOpenConversationDetails(email.current ?? '')
+      const conversationId =
+        typeof data?.conversationId === 'string' && data.conversationId !== ''
+          ? data.conversationId
+          : undefined
+      if (!conversationId) resolutionAsked = false
+      const count = typeof data?.count === 'number' ? data.count : 0
+      if (!gone) {
+        setLiveChatMessageNotification({ count: count + (resolutionAsked ? 1 : 0), conversationId })
       }
+      return conversationId
+    }
+    const refreshBadgeQuietly = () => {
+      refreshBadge().catch(() => {
+        // The badge keeps its last value; the next event refreshes it.
+      })
+    }
+
+    const stopTimer = (target: Held, timer: ReturnType<typeof setInterval>) => {
+      clearInterval(timer)
+      target.timers.delete(timer)
+    }
+
+    const attempt = (target: Held, counter: number) => {
+      if (counter === DISCONNECT_TICK) {
+        setStatus(LiveChatEvent.DISCONNECT)
+        return
+      }
+      if (isConnectionManagerClosed(target.socket)) return
+      target.socket.connect()
+      target.isReconnecting = false
+      refreshBadge()
+        .then((conversationId) => {
+          if (conversationId && held === target) {
+            target.socket.emit(LiveChatEvent.RECONNECT, { conversationIdArray: [conversationId] })
+          }
+        })
+        .catch(() => {
+          // No badge, no "reconnect": the next connect event refreshes the badge.
+        })
+    }
+
+    const startReconnectLoop = (target: Held) => {
+      target.isReconnecting = true
+      setStatus(LiveChatEvent.ATTEMPTING_RECONNECT)
+      let counter = 0
+      const timer = setInterval(() => {
+        attempt(target, counter)
+        counter += 1
+        if (counter >= LAST_TICK) {
+          setStatus(LiveChatEvent.DISCONNECT)
+          stopTimer(target, timer)
+        }
+        if (!target.isReconnecting) stopTimer(target, timer)
+      }, RECONNECT_TICK_MS)
+      target.timers.add(timer)
+    }
+
+    const letGo = (target: Held) => {
+      target.detach()
+      for (const timer of target.timers) clearInterval(timer)
+      target.timers.clear()
+      target.socket.close()
     }
 
     const endSession = () => {
+      session.clear()
       setIsAuthentic(false)
-      showSessionExpiredAlert('Your session has expired, please log in again')
+      showSessionExpiredAlert(SESSION_EXPIRED_MESSAGE)
     }
 
-    const open = (token: string) => {
-      const next = openLiveChatSocket(token)
-      next.on(LiveChatEvent.CONNECT, () => {
-        setStatus(LiveChatEvent.CONNECT)
-        void refreshBadge()
-      })
-      next.on(LiveChatEvent.MESSAGE, () => void refreshBadge())
-      next.on(LiveChatEvent.AGENT_ASK_FOR_RESOLUTION, () => {
-        resolutionAsked = true
-        void refreshBadge()
-      })
-      next.on(LiveChatEvent.DISCONNECT, () => setStatus(LiveChatEvent.DISCONNECT))
-      next.io.on('reconnect_attempt', () => setStatus(LiveChatEvent.ATTEMPTING_RECONNECT))
-      next.on(LiveChatEvent.UNAUTHORIZED, () => void reauthorize(next))
-      connection = next
-      setSocket(next)
-    }
-
-    const close = (target: LiveChatSocket) => {
-      target.removeAllListeners()
-      target.io.removeAllListeners()
-      target.close()
-    }
-
-    const reauthorize = async (rejected: LiveChatSocket) => {
-      const refreshToken = storage.getString(constants.refreshToken)
-      if (!refreshToken) return endSession()
+    const reauthorize = async (target: Held) => {
+      if (held !== target) return
+      if (!session.refreshToken()) return endSession()
+      if (target.renewedAt !== undefined && Date.now() - target.renewedAt < RENEWAL_GRACE_MS) {
+        // The token just renewed is refused too: renewing again would never end.
+        return endSession()
+      }
       try {
-        const tokens = await refreshTokens(refreshToken)
-        if (closed) return
-        close(rejected)
-        open(tokens.accessToken)
-      } catch {
-        // The connection stays refused; the next sign-in opens a new one.
+        const accessToken = await session.renew()
+        if (gone || held !== target) return
+        hold(accessToken, Date.now())
+      } catch (failure) {
+        const { status: code, data } = readHttpFailure(failure)
+        // Only the status and the server's text: the failure itself carries the refresh token.
+        console.warn(
+          'Error refreshing token:',
+          code,
+          serverMessageOf({ status: code, data, message: '' }),
+        )
+        if (gone || held !== target) return
+        if (code === 403) {
+          // The session module has ended the session and told the user.
+          setIsAuthentic(false)
+          return
+        }
+        retryRenewal(target)
       }
     }
 
-    const token = storage.getString(constants.accessToken)
-    if (token) open(token)
+    const retryRenewal = (target: Held) => {
+      setStatus(LiveChatEvent.ATTEMPTING_RECONNECT)
+      const timer = setInterval(() => {
+        stopTimer(target, timer)
+        void reauthorize(target)
+      }, RECONNECT_TICK_MS)
+      target.timers.add(timer)
+    }
+
+    const hold = (accessToken: string, renewedAt?: number) => {
+      if (held) letGo(held)
+      const next = openLiveChatSocket(accessToken)
+      const target: Held = {
+        socket: next,
+        detach: () => {},
+        timers: new Set(),
+        isReconnecting: false,
+        renewedAt,
+      }
+      const onConnect = () => {
+        setStatus(LiveChatEvent.CONNECT)
+        refreshBadgeQuietly()
+      }
+      const onUnauthorized = () => void reauthorize(target)
+      const onMessage = () => refreshBadgeQuietly()
+      const onAskForResolution = () => {
+        resolutionAsked = true
+        refreshBadgeQuietly()
+      }
+      const onDisconnect = (reason: string) => {
+        if (reason === 'io client disconnect') return
+        startReconnectLoop(target)
+      }
+      const onResolutionEnded = () => {
+        resolutionAsked = false
+      }
+      // The chat's own answers to the question end it too.
+      const onOutgoing = (event: string) => {
+        if (
+          event === LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED ||
+          event === LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED
+        ) {
+          resolutionAsked = false
+        }
+      }
+      next.on(LiveChatEvent.CONNECT, onConnect)
+      next.on(LiveChatEvent.UNAUTHORIZED, onUnauthorized)
+      next.on(LiveChatEvent.MESSAGE, onMessage)
+      next.on(LiveChatEvent.AGENT_ASK_FOR_RESOLUTION, onAskForResolution)
+      next.on(LiveChatEvent.DISCONNECT, onDisconnect)
+      for (const event of resolutionEndings) next.on(event, onResolutionEnded)
+      next.onAnyOutgoing(onOutgoing)
+      target.detach = () => {
+        next.off(LiveChatEvent.CONNECT, onConnect)
+        next.off(LiveChatEvent.UNAUTHORIZED, onUnauthorized)
+        next.off(LiveChatEvent.MESSAGE, onMessage)
+        next.off(LiveChatEvent.AGENT_ASK_FOR_RESOLUTION, onAskForResolution)
+        next.off(LiveChatEvent.DISCONNECT, onDisconnect)
+        for (const event of resolutionEndings) next.off(event, onResolutionEnded)
+        next.offAnyOutgoing(onOutgoing)
+      }
+      held = target
+      setSocket(next)
+    }
+
+    const token = session.accessToken()
+    if (token) hold(token)
 
     return () => {
-      closed = true
-      if (connection) close(connection)
+      gone = true
+      if (held) letGo(held)
+      held = undefined
       setSocket(undefined)
+      setStatus(LiveChatEvent.CONNECT)
     }
   }, [isAuthentic, setIsAuthentic, setLiveChatMessageNotification])
 

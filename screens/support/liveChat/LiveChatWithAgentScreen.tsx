@@ -1,0 +1,402 @@
+import { useEffect, useMemo, useState } from 'react'
+import {
+  Image,
+  KeyboardAvoidingView,
+  Linking,
+  Platform,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { useAppContext, useSocketContext } from '@/app/state/AppProvider'
+import { AdjustedText } from '@/components/AdjustedText'
+import { CameraIcon, CloseIcon, SendIcon } from '@/components/icons/ChatIcons'
+import { OrvelLoader } from '@/components/OrvelLoader'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { LiveChatEvent } from '@/constants/enums'
+import { translate } from '@/localization/i18n'
+import type { RouteScreenProps } from '@/navigation/routeTypes'
+import type { ChatMessage } from '@/services/records'
+import { pickPictures, type PictureAsset } from '@/screens/support/pickPictures'
+import { customAlert } from '@/utils/customAlert'
+import { groupMessagesByDate } from '@/utils/dates'
+import { env } from '@/utils/env'
+import { showNativeAlert } from '@/utils/nativeAlert'
+import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
+
+import { ChatPictureViewer } from './ChatPictureViewer'
+import { LiveChatMessage } from './LiveChatMessage'
+import { useLiveChat, type LiveChatState } from './useLiveChat'
+
+/** Pictures one chat message may carry. */
+export const MAX_CHAT_PICTURES = 3
+export const MAX_CHAT_PICTURE_BYTES = 600000
+
+const idCharacters = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'
+
+export function generateRandomID(length = 14): string {
+  let id = ''
+  for (let index = 0; index < length; index += 1) {
+    id += idCharacters[Math.floor(Math.random() * idCharacters.length)]
+  }
+  return id
+}
+
+/** Bytes of a picture: the picker's figure, else worked out from its Base64 data. */
+function sizeOf(picture: PictureAsset): number {
+  if (typeof picture.size === 'number') return picture.size
+  return picture.data ? Math.floor((picture.data.length * 3) / 4) : 0
+}
+
+function showPermissionAlert() {
+  showNativeAlert(
+    translate('Permission Required'),
+    translate('Please enable storage permission in your phone settings to upload images.'),
+    [{ text: translate('OK'), onPress: () => void Linking.openSettings().catch(() => {}) }],
+  )
+}
+
+/** The camera button's step: the picker gets only the number of pictures still allowed. */
+export async function selectChatPictures(
+  pending: PictureAsset[],
+  add: (pictures: PictureAsset[]) => void,
+): Promise<void> {
+  try {
+    const room = MAX_CHAT_PICTURES - pending.length
+    if (room <= 0) {
+      customAlert('Error', 'alerts.chat_upload_limit_paragraph')
+      return
+    }
+    const granted = await handleRequestReadWriteStoragePermissions('READ')
+    if (!granted) {
+      showPermissionAlert()
+      return
+    }
+    const result = await pickPictures({ limit: room, base64: true })
+    if (result.kind === 'cancelled') return
+    if (result.kind === 'error') {
+      customAlert('Error', 'Something went wrong')
+      return
+    }
+    const fitting = result.pictures.filter((picture) => sizeOf(picture) <= MAX_CHAT_PICTURE_BYTES)
+    if (fitting.length < result.pictures.length) customAlert('Error', 'alerts.maximum_image_size')
+    if (fitting.length > 0) add(fitting)
+  } catch (failure) {
+    console.log('Error while selecting an image:', failure)
+  }
+}
+
+type Section = { title: string; data: ChatMessage[] }
+
+function sectionsOf(state: LiveChatState, question: ChatMessage | undefined): Section[] {
+  const sections: Section[] = groupMessagesByDate(state.liveChatMessages)
+  if (!question) return sections
+  if (sections.length === 0) return [{ title: translate('Today'), data: [question] }]
+  const [newest, ...older] = sections
+  return [{ ...newest, data: [question, ...newest.data] }, ...older]
+}
+
+function allPictures(messages: ChatMessage[]): string[] {
+  const seen = new Set<string>()
+  const pictures: string[] = []
+  for (const message of messages) {
+    if (seen.has(message._id)) continue
+    seen.add(message._id)
+    for (const image of message.images ?? []) if (typeof image === 'string') pictures.push(image)
+  }
+  return pictures
+}
+
+/** The conversation with a support agent: messages by day, status lines and the input row. */
+export function LiveChatWithAgentScreen({ route }: RouteScreenProps<'LiveChatWithAgent'>) {
+  const params = route.params
+  const { setLiveChatMessageNotification } = useAppContext()
+  const { reconnectingToSocketIoStatus: status } = useSocketContext()
+  const insets = useSafeAreaInsets()
+  const [selectedImageUrl, setSelectedImageUrl] = useState<string>()
+
+  const {
+    liveChatState,
+    setLiveChatState,
+    handleTextInputChange,
+    handleSendMessage,
+    handleMarkAsResolved,
+    handleMarkAsNotResolved,
+    removeMediaFromMessage,
+    handleLoadMoreMessages,
+  } = useLiveChat({
+    informationForLiveAgent: {
+      selectedSupportOptionTitle: params?.supportOptionTitle ?? '',
+      selectedSupportOptionProblem: params?.supportOptionProblem ?? '',
+      selectedSubscription: params?.selectedSubscription ?? null,
+      previousConversationId: params?.previousConversationId || undefined,
+    },
+  })
+  const { conversationId, error, agentAskedForResolution, isResolved } = liveChatState
+
+  useEffect(() => {
+    setLiveChatMessageNotification({ count: 0, conversationId: conversationId || undefined })
+  }, [conversationId, setLiveChatMessageNotification])
+
+  useEffect(() => {
+    if (!error) return
+    showNativeAlert(translate('Error'), error, [
+      { text: translate('OK'), onPress: () => setLiveChatState({ error: undefined }) },
+    ])
+  }, [error, setLiveChatState])
+
+  const question = useMemo<ChatMessage | undefined>(
+    () =>
+      agentAskedForResolution
+        ? {
+            _id: generateRandomID(14),
+            from: env.supportSenderEmail,
+            content: `${translate('Do you wish to close this chat')}?`,
+            agentAskedForResolutionMessage: true,
+          }
+        : undefined,
+    [agentAskedForResolution],
+  )
+  const sections = useMemo(() => sectionsOf(liveChatState, question), [liveChatState, question])
+
+  if (!liveChatState.isLoaded) return <OrvelLoader hasBackgroundColor />
+
+  if (selectedImageUrl) {
+    const pictures = allPictures(liveChatState.liveChatMessages)
+    return (
+      <ChatPictureViewer
+        pictures={pictures}
+        startIndex={pictures.indexOf(selectedImageUrl)}
+        onClose={() => setSelectedImageUrl(undefined)}
+      />
+    )
+  }
+
+  const faded = isResolved || status === LiveChatEvent.DISCONNECT
+  const canSend = status === LiveChatEvent.CONNECT
+  const addPictures = (pictures: PictureAsset[]) =>
+    setLiveChatState((current) => ({
+      ...current,
+      images: [...current.images, ...pictures].slice(0, MAX_CHAT_PICTURES),
+    }))
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={70 + insets.bottom}
+    >
+      <View style={styles.header}>
+        <AdjustedText translationDisabled style={styles.title}>
+          {liveChatState.selectedTitle}
+        </AdjustedText>
+        {liveChatState.selectedProblem ? (
+          <View style={styles.problemBox}>
+            <AdjustedText translationDisabled style={styles.problem}>
+              {liveChatState.selectedProblem}
+            </AdjustedText>
+          </View>
+        ) : null}
+      </View>
+      <SectionList
+        testID="chat-message-list"
+        style={[styles.list, faded ? styles.faded : null]}
+        contentContainerStyle={styles.listContent}
+        inverted
+        sections={sections}
+        keyExtractor={(message) => message._id}
+        renderItem={({ item }) => (
+          <LiveChatMessage
+            message={item}
+            setSelectedImageUrl={setSelectedImageUrl}
+            handleMarkAsResolved={handleMarkAsResolved}
+            handleMarkAsNotResolved={handleMarkAsNotResolved}
+          />
+        )}
+        // Inverted: a section's footer stands above its messages.
+        renderSectionFooter={({ section }) => (
+          <AdjustedText translationDisabled style={styles.dayLabel}>
+            {section.title}
+          </AdjustedText>
+        )}
+        onEndReached={() => {
+          if (!liveChatState.hasLoadedAllMessages) handleLoadMoreMessages()
+        }}
+        onEndReachedThreshold={0.2}
+      />
+      {status === LiveChatEvent.ATTEMPTING_RECONNECT ? (
+        <AdjustedText style={styles.status}>
+          {`${translate('Lost connection')}, ${translate('hold on while you get back online')}.`}
+        </AdjustedText>
+      ) : null}
+      {status === LiveChatEvent.DISCONNECT ? (
+        <AdjustedText style={styles.status}>
+          {`${translate('Lost connection')}, ${translate('please try again when your signal is stronger')}.`}
+        </AdjustedText>
+      ) : null}
+      {liveChatState.supportAgentTyping && !isResolved ? (
+        <AdjustedText style={styles.typing}>
+          {`Support agent ${translate('is typing')}...`}
+        </AdjustedText>
+      ) : null}
+      {isResolved ? (
+        <AdjustedText style={[styles.closed, { marginBottom: 16 + insets.bottom }]}>
+          This chat has been closed and archived
+        </AdjustedText>
+      ) : (
+        <View style={[styles.inputRow, { paddingBottom: 10 + insets.bottom }]}>
+          <View style={styles.inputBox}>
+            <TextInput
+              testID="chat-message-input"
+              accessibilityLabel={translate('Write your message here')}
+              style={styles.input}
+              multiline
+              numberOfLines={3}
+              maxLength={1000}
+              value={liveChatState.message}
+              placeholder={translate('Write your message here')}
+              placeholderTextColor={globalColors.orvelGrey}
+              onChangeText={handleTextInputChange}
+            />
+            {liveChatState.images.length > 0 ? (
+              <View style={styles.thumbnails}>
+                {liveChatState.images.map((picture) => (
+                  <View key={picture.uri} style={styles.thumbnail}>
+                    <Image source={{ uri: picture.uri }} style={styles.thumbnailImage} />
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={translate('Remove picture')}
+                      onPress={() => removeMediaFromMessage(picture)}
+                      style={styles.thumbnailClose}
+                    >
+                      <CloseIcon size={18} />
+                    </Pressable>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </View>
+          <Pressable
+            testID="chat-camera-button"
+            accessibilityRole="button"
+            accessibilityLabel={translate('Add pictures')}
+            onPress={() => void selectChatPictures(liveChatState.images, addPictures)}
+            style={styles.roundButton}
+          >
+            <CameraIcon />
+          </Pressable>
+          <Pressable
+            testID="chat-send-button"
+            accessibilityRole="button"
+            accessibilityLabel={translate('Send message')}
+            accessibilityState={{ disabled: !canSend }}
+            disabled={!canSend}
+            onPress={handleSendMessage}
+            style={[styles.roundButton, canSend ? null : styles.disabledButton]}
+          >
+            <SendIcon />
+          </Pressable>
+        </View>
+      )}
+    </KeyboardAvoidingView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
+  header: { paddingHorizontal: 16, paddingTop: 8 },
+  title: { fontFamily: fonts.Bold, fontSize: 24, color: globalColors.orvelPurple },
+  problemBox: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: globalColors.orvelPurple,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  problem: { fontFamily: fonts.Medium, fontSize: 14, color: globalColors.orvelPurple },
+  list: { flex: 1, paddingHorizontal: 12 },
+  listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+  faded: { opacity: 0.6 },
+  dayLabel: {
+    alignSelf: 'center',
+    marginVertical: 8,
+    fontFamily: fonts.SemiBold,
+    fontSize: 12,
+    color: globalColors.orvelGrey,
+  },
+  status: {
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    fontFamily: fonts.Medium,
+    fontSize: 12,
+    color: globalColors.orvelRed,
+  },
+  typing: {
+    textAlign: 'center',
+    paddingVertical: 4,
+    fontFamily: fonts.Regular,
+    fontSize: 12,
+    color: globalColors.orvelGrey,
+  },
+  closed: {
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    fontFamily: fonts.SemiBold,
+    fontSize: 14,
+    color: globalColors.orvelPurple,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    gap: 8,
+  },
+  inputBox: {
+    flex: 1,
+    backgroundColor: 'white',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: globalColors.fadedGrey,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  input: {
+    minHeight: 40,
+    maxHeight: 110,
+    fontFamily: fonts.Regular,
+    fontSize: 14,
+    color: globalColors.orvelBlack,
+  },
+  thumbnails: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 6 },
+  thumbnail: { width: 60, height: 60 },
+  thumbnailImage: { width: 60, height: 60, borderRadius: 8 },
+  thumbnailClose: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: globalColors.orvelPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabledButton: { opacity: 0.4 },
+})

@@ -1,0 +1,133 @@
+import { useState } from 'react'
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native'
+
+import { AdjustedText } from '@/components/AdjustedText'
+import { OrvelButton } from '@/components/OrvelButton'
+import { OrvelLoader } from '@/components/OrvelLoader'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { ButtonTypes } from '@/constants/enums'
+import { translate } from '@/localization/i18n'
+import { orvelApi } from '@/services/orvelApi'
+import type { PickedImage } from '@/services/records'
+import { PictureArea, useKeyboardHidden } from '@/screens/support/contactForm/PictureArea'
+import { contactTextProblem } from '@/screens/support/contactForm/contactText'
+import { pickPictures } from '@/screens/support/pickPictures'
+import { customAlert } from '@/utils/customAlert'
+import { globals } from '@/utils/globals'
+import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
+import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+
+export const MAX_REPORT_PICTURES = 4
+export const MAX_REPORT_TEXT = 200
+
+/** A short description of a problem with the app, with up to four pictures. */
+export function ReportProblemScreen() {
+  const [message, setMessage] = useState('')
+  const [pictures, setPictures] = useState<PickedImage[]>([])
+  const [uploadBusy, setUploadBusy] = useState(false)
+  const keyboardHidden = useKeyboardHidden()
+
+  const handleUploadImage = async () => {
+    setUploadBusy(true)
+    try {
+      if (pictures.length >= MAX_REPORT_PICTURES) {
+        customAlert('Error', 'alerts.upload_limit_paragraph')
+        return
+      }
+      if (!(await handleRequestReadWriteStoragePermissions('READ'))) return
+      // Busy covers the checks, not the time the picker is on screen.
+      setUploadBusy(false)
+      const result = await pickPictures({ limit: MAX_REPORT_PICTURES })
+      if (result.kind === 'error') customAlert('Error', 'Something went wrong')
+      if (result.kind === 'picked') {
+        setPictures(result.pictures.map(({ uri, name, type }) => ({ uri, name, type })))
+      }
+    } finally {
+      setUploadBusy(false)
+    }
+  }
+
+  const send = useSingleFlight(async () => {
+    const problem = contactTextProblem(message)
+    if (problem) {
+      customAlert('Error', problem)
+      return
+    }
+    try {
+      const { data } = await orvelApi.reportProblem(pictures, message)
+      const answer = typeof data?.message === 'string' ? data.message : ''
+      customAlert(translate('Success'), answer, undefined, true)
+      setMessage('')
+      setPictures([])
+    } catch (failure) {
+      globals.defaultHandleError(failure)
+    }
+  })
+
+  const removePicture = (picture: PickedImage) =>
+    setPictures((current) => current.filter((held) => held !== picture))
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <AdjustedText style={styles.instruction}>Report problem title</AdjustedText>
+          <TextInput
+            testID="report-problem-input"
+            accessibilityLabel={translate('Kindly write your message here')}
+            style={styles.input}
+            multiline
+            numberOfLines={5}
+            maxLength={MAX_REPORT_TEXT}
+            value={message}
+            onChangeText={setMessage}
+            placeholder={translate('Kindly write your message here')}
+            placeholderTextColor={globalColors.orvelGrey}
+            textAlignVertical="top"
+          />
+          {keyboardHidden ? (
+            <PictureArea
+              pictures={pictures}
+              onRemove={removePicture}
+              onUpload={() => void handleUploadImage()}
+              disabled={uploadBusy || send.busy}
+            />
+          ) : null}
+          <OrvelButton
+            testID="report-problem-send"
+            type={ButtonTypes.NORMAL}
+            title="Send"
+            onPress={() => void send.run()}
+            styles={styles.send}
+          />
+        </Pressable>
+      </ScrollView>
+      {uploadBusy || send.busy ? <OrvelLoader /> : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
+  content: { flexGrow: 1, padding: 16 },
+  instruction: {
+    fontFamily: fonts.Medium,
+    fontSize: 15,
+    lineHeight: 22,
+    color: globalColors.orvelBlack,
+  },
+  input: {
+    marginTop: 16,
+    minHeight: 120,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: globalColors.fadedGrey,
+    padding: 12,
+    fontFamily: fonts.Regular,
+    fontSize: 14,
+    color: globalColors.orvelBlack,
+  },
+  send: { marginTop: 24 },
+})
