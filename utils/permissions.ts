@@ -1,8 +1,8 @@
 import * as ImagePicker from 'expo-image-picker'
 import * as Location from 'expo-location'
-import { Linking } from 'react-native'
 
 import { customAlert } from '@/utils/customAlert'
+import { openAppSettings } from '@/utils/openAppSettings'
 import { appPlatform } from '@/utils/env'
 
 /** The answer kinds of a permission request, as the platforms report them. */
@@ -41,7 +41,7 @@ export type StoragePermissionKind = 'READ' | 'WRITE'
 function storageDeniedAlert() {
   customAlert('Error', 'alerts.storage_permission_denied_paragraph', [
     { text: 'Cancel', style: 'cancel', onPress: () => {} },
-    { text: 'Open Settings', onPress: () => void Linking.openSettings().catch(() => {}) },
+    { text: 'Open Settings', onPress: openAppSettings },
   ])
 }
 

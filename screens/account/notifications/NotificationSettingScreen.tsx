@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { Linking, ScrollView, StyleSheet, Switch } from 'react-native'
+import { ScrollView, StyleSheet, Switch } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -15,6 +15,7 @@ import { notificationServices } from '@/services/notificationServices'
 import { orvelApi } from '@/services/orvelApi'
 import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
+import { openAppSettings } from '@/utils/openAppSettings'
 import { appPlatform } from '@/utils/env'
 import { useAppStateListener } from '@/utils/useAppStateListener'
 
@@ -99,7 +100,7 @@ async function checkPermission(
   pending.current = false
   storage.delete(constants.notificationsConfig)
   customAlert('Error', 'alerts.notification_permission_paragraph', [
-    { text: 'Open settings', onPress: () => void Linking.openSettings().catch(() => {}) },
+    { text: 'Open settings', onPress: openAppSettings },
     { text: 'Cancel', style: 'cancel', onPress: leave },
   ])
 }
