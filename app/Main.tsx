@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { AlertHost } from '@/components/AlertHost'
+import { AppErrorBoundary } from '@/components/AppErrorBoundary'
 import { DevSignInSheet } from '@/components/DevSignInSheet'
 import { OrvelSplashScreen } from '@/components/OrvelSplashScreen'
 
@@ -24,7 +25,7 @@ export function Main() {
 
   return (
     <View style={styles.root}>
-      {isSplashShown ? <OrvelSplashScreen /> : <App />}
+      <AppErrorBoundary>{isSplashShown ? <OrvelSplashScreen /> : <App />}</AppErrorBoundary>
       <AlertHost />
       <DevSignInSheet />
     </View>

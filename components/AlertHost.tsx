@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { alertQueue } from '@/utils/alertQueue'
+import { alertTexts } from '@/utils/alertText'
 import type { AlertButton } from '@/utils/alertTypes'
 
 /** Draws the app's alerts where the platform has no alert dialog of its own (the web). */
@@ -9,6 +10,7 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current)
   const alert = alerts[0]
   if (!alert) return null
+  const { title, message, buttons } = alertTexts(alert.title, alert.message, alert.buttons)
 
   const press = (button: AlertButton) => {
     alertQueue.dismiss(alert)
@@ -18,10 +20,13 @@ export function AlertHost() {
   return (
     <View style={styles.veil}>
       <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {/* A long server text scrolls inside the dialog; the buttons stay in reach below it. */}
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <Text style={styles.title}>{title}</Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+        </ScrollView>
         <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
+          {buttons.map((button, index) => (
             <Pressable
               key={`${button.text ?? ''}-${index}`}
               accessibilityRole="button"
@@ -47,12 +52,27 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: 24,
     zIndex: 1000,
   },
-  dialog: { width: 280, borderRadius: 14, backgroundColor: '#FFFFFF', paddingTop: 18 },
+  dialog: {
+    width: 280,
+    maxWidth: '90%',
+    maxHeight: '100%',
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingTop: 18, paddingBottom: 18 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
   message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#DDDDDD', marginTop: 18 },
+  buttons: {
+    flexDirection: 'row',
+    flexShrink: 0,
+    borderTopWidth: 1,
+    borderTopColor: '#DDDDDD',
+  },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   buttonText: { fontSize: 17, color: '#007AFF' },
   cancelText: { fontWeight: '600' },

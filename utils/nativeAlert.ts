@@ -1,6 +1,7 @@
 // Native: the platform's own alert dialog.
 import { Alert } from 'react-native'
 
+import { alertTexts } from './alertText'
 import type { AlertButton } from './alertTypes'
 
 export function showNativeAlert(
@@ -8,5 +9,6 @@ export function showNativeAlert(
   message: string | undefined,
   buttons: AlertButton[],
 ) {
-  Alert.alert(title, message, buttons)
+  const shown = alertTexts(title, message, buttons)
+  Alert.alert(shown.title, shown.message, shown.buttons)
 }

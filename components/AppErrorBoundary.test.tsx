@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+
+import { translate } from '@/localization/i18n'
+
+import { AppErrorBoundary } from './AppErrorBoundary'
+
+let isBroken = false
+function Flaky() {
+  // What React throws for a record drawn as a child.
+  if (isBroken) throw new Error('Objects are not valid as a React child')
+  return <Text>Start route</Text>
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {})
+  jest.spyOn(console, 'warn').mockImplementation(() => {})
+})
+afterEach(() => jest.restoreAllMocks())
+
+describe('AppErrorBoundary', () => {
+  it('shows the unknown error instead of a blank page, and "Try again" draws the app afresh', () => {
+    isBroken = true
+    render(
+      <AppErrorBoundary>
+        <Flaky />
+      </AppErrorBoundary>,
+    )
+
+    expect(screen.getByText(translate('alerts.unknown_error'))).toBeTruthy()
+    expect(screen.queryByText('Start route')).toBeNull()
+
+    isBroken = false
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    expect(screen.getByText('Start route')).toBeTruthy()
+  })
+})
