@@ -52,11 +52,14 @@ describe('copyToClipboard', () => {
     expect(show.mock.calls[0][0].text).toBe('SM-DP+ Address copié dans le presse-papiers')
   })
 
-  it('shows no notice when the clipboard refuses the value', async () => {
-    setString.mockRejectedValue(new Error('denied'))
+  it.each([
+    ['fails', () => setString.mockRejectedValue(new Error('denied'))],
+    ['answers that it did not copy', () => setString.mockResolvedValue(false)],
+  ])('rejects without a notice when the clipboard %s', async (_, refuse) => {
+    refuse()
     const show = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => {})
 
-    await expect(copyToClipboard('Activation Code', 'CODE')).rejects.toThrow('denied')
+    await expect(copyToClipboard('Activation Code', 'CODE')).rejects.toThrow()
     expect(show).not.toHaveBeenCalled()
   })
 })
