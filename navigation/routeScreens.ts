@@ -38,6 +38,11 @@ import { ReportProblemScreen } from '@/screens/support/reportProblem/ReportProbl
 import { SubscriptionDetailsScreen } from '@/screens/wallet/SubscriptionDetailsScreen'
 import { WalletScreen } from '@/screens/wallet/WalletScreen'
 
+import { DestinationPlansScreen } from '@/screens/shop/destinationPlans/DestinationPlansScreen'
+import { PlanConfirmationScreen } from '@/screens/shop/planConfirmation/PlanConfirmationScreen'
+import { PurchaseScreen } from '@/screens/shop/planPurchase/PurchaseScreen'
+import { PurchaseSuccessScreen } from '@/screens/shop/purchaseSuccess/PurchaseSuccessScreen'
+import { SelectSubscriptionScreen } from '@/screens/support/selectSubscription/SelectSubscriptionScreen'
 import { placeholderFor } from './PlaceholderScreen'
 import type { ScreenRouteName } from './routeTypes'
 
@@ -52,7 +57,7 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   ApplyPromotion: ApplyPromotionScreen,
   LiveChatWithBot: LiveChatWithBotScreen,
   LiveChatWithAgent: LiveChatWithAgentScreen,
-  SelectSubscription: placeholderFor('SelectSubscription'),
+  SelectSubscription: SelectSubscriptionScreen,
   ChatArchive: ChatArchiveScreen,
   // Sign-in stack
   Login: LoginScreen,
@@ -66,10 +71,10 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   Wallet: WalletScreen,
   Notifications: NotificationsScreen,
   Account: AccountScreen,
-  Destination: placeholderFor('Destination'),
-  PlanConfirmation: placeholderFor('PlanConfirmation'),
-  PlanPurchase: placeholderFor('PlanPurchase'),
-  PurchaseSuccess: placeholderFor('PurchaseSuccess'),
+  Destination: DestinationPlansScreen,
+  PlanConfirmation: PlanConfirmationScreen,
+  PlanPurchase: PurchaseScreen,
+  PurchaseSuccess: PurchaseSuccessScreen,
   ReportProblem: ReportProblemScreen,
   FavoriteDestinations: FavoriteDestinationsScreen,
   Cart: CartScreen,

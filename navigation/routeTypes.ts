@@ -71,7 +71,8 @@ export type ScreenRouteParams = {
   Destination: { destination: DestinationInfo; from?: PurchaseOrigin }
   PlanConfirmation: PlanConfirmationParams
   PlanPurchase: PlanConfirmationParams
-  PurchaseSuccess: undefined
+  // Set when the user record could not be reloaded after the payment.
+  PurchaseSuccess: { reloadFailed?: boolean } | undefined
   ReportProblem: undefined
   FavoriteDestinations: undefined
   Cart: undefined

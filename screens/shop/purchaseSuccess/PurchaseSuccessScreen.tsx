@@ -1,0 +1,80 @@
+import { ScrollView, StyleSheet } from 'react-native'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { AdjustedText } from '@/components/AdjustedText'
+import { OrvelButton } from '@/components/OrvelButton'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { ButtonTypes } from '@/constants/enums'
+import { constants } from '@/constants/storageKeys'
+import { translate } from '@/localization/i18n'
+import type { RouteScreenProps } from '@/navigation/routeTypes'
+import { storage } from '@/services/storage'
+import { StaticSubscriptionCard } from '@/screens/support/selectSubscription/StaticSubscriptionCard'
+
+type PurchaseSuccessScreenProps = RouteScreenProps<'PurchaseSuccess'>
+
+/** The end of a purchase: the plan just bought and the way to the wallet. */
+export function PurchaseSuccessScreen({ navigation, route }: PurchaseSuccessScreenProps) {
+  const { user, setIsStrictMode } = useAppContext()
+  // After a failed reload the user record predates the purchase: its last plan is another one.
+  const bought = route.params?.reloadFailed ? undefined : user.subscriptions?.at(-1)
+
+  const goToWallet = () => {
+    if (storage.getBoolean(constants.strictModeConfig) === true) {
+      setIsStrictMode(false)
+      storage.delete(constants.strictModeConfig)
+    }
+    navigation.reset({ index: 0, routes: [{ name: 'Wallet' }] })
+  }
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <AdjustedText translationDisabled style={styles.title}>
+        {`${translate('Enjoy your plan')}\n${user.firstName ?? ''} 😎`}
+      </AdjustedText>
+      {bought ? <StaticSubscriptionCard subscription={bought} /> : null}
+      <AdjustedText translationDisabled style={styles.text}>
+        <AdjustedText style={styles.semiBold}>Order details sent to</AdjustedText>
+        {`: ${user.email ?? ''}`}
+      </AdjustedText>
+      <AdjustedText style={styles.text}>
+        Please make sure to check your promotions or spam in case you can&apos;t find the email in
+        your inbox
+      </AdjustedText>
+      <AdjustedText style={[styles.text, styles.semiBold]}>
+        You still need to activate your plan
+      </AdjustedText>
+      <AdjustedText style={styles.text}>manually or with the QR code we sent</AdjustedText>
+      <AdjustedText translationDisabled style={styles.text}>
+        {`${translate('Make sure to')} `}
+        <AdjustedText style={styles.semiBold}>
+          turn on your eSIM&apos;s Data Roaming on
+        </AdjustedText>
+        {`, ${translate('and enjoy seamless connectivity')}.`}
+      </AdjustedText>
+      <OrvelButton
+        type={ButtonTypes.TRANSPARENT}
+        title="Go to Wallet"
+        onPress={goToWallet}
+        styles={styles.button}
+        testID="go-to-wallet"
+      />
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
+  content: { padding: 20, gap: 14, paddingBottom: 40 },
+  title: {
+    fontFamily: fonts.Bold,
+    fontSize: 26,
+    color: globalColors.orvelPurple,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+  text: { fontFamily: fonts.Regular, fontSize: 14, textAlign: 'center' },
+  semiBold: { fontFamily: fonts.SemiBold },
+  button: { marginTop: 10 },
+})
