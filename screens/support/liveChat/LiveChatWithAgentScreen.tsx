@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react'
 import {
   Image,
   KeyboardAvoidingView,
-  Linking,
   Platform,
   Pressable,
   SectionList,
@@ -27,6 +26,7 @@ import { customAlert } from '@/utils/customAlert'
 import { groupMessagesByDate } from '@/utils/dates'
 import { env } from '@/utils/env'
 import { showNativeAlert } from '@/utils/nativeAlert'
+import { openAppSettings } from '@/utils/openAppSettings'
 import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
 
 import { ChatPictureViewer } from './ChatPictureViewer'
@@ -57,7 +57,7 @@ function showPermissionAlert() {
   showNativeAlert(
     translate('Permission Required'),
     translate('Please enable storage permission in your phone settings to upload images.'),
-    [{ text: translate('OK'), onPress: () => void Linking.openSettings().catch(() => {}) }],
+    [{ text: translate('OK'), onPress: openAppSettings }],
   )
 }
 
@@ -230,17 +230,17 @@ export function LiveChatWithAgentScreen({ route }: RouteScreenProps<'LiveChatWit
         onEndReachedThreshold={0.2}
       />
       {status === LiveChatEvent.ATTEMPTING_RECONNECT ? (
-        <AdjustedText style={styles.status}>
+        <AdjustedText translationDisabled style={styles.status}>
           {`${translate('Lost connection')}, ${translate('hold on while you get back online')}.`}
         </AdjustedText>
       ) : null}
       {status === LiveChatEvent.DISCONNECT ? (
-        <AdjustedText style={styles.status}>
+        <AdjustedText translationDisabled style={styles.status}>
           {`${translate('Lost connection')}, ${translate('please try again when your signal is stronger')}.`}
         </AdjustedText>
       ) : null}
       {liveChatState.supportAgentTyping && !isResolved ? (
-        <AdjustedText style={styles.typing}>
+        <AdjustedText translationDisabled style={styles.typing}>
           {`Support agent ${translate('is typing')}...`}
         </AdjustedText>
       ) : null}

@@ -32,7 +32,10 @@ jest.mock('@/services/orvelApi', () => ({ orvelApi: { getOpenConversationDetails
 
 const sockets: FakeLiveChatSocket[] = []
 const latest = () => sockets[sockets.length - 1]
-let badgeAnswer: { count?: number; conversationId?: string } = { count: 2, conversationId: 'conv-7' }
+let badgeAnswer: { count?: number; conversationId?: string } = {
+  count: 2,
+  conversationId: 'conv-7',
+}
 
 function Probe() {
   const { socket, reconnectingToSocketIoStatus } = useContext(SocketContext)
@@ -74,9 +77,12 @@ beforeEach(() => {
     sockets.push(socket)
     return socket as unknown as ReturnType<typeof openLiveChatSocket>
   })
-  jest.mocked(orvelApi.getOpenConversationDetails).mockImplementation(async () => ({
-    data: badgeAnswer,
-  }) as Awaited<ReturnType<typeof orvelApi.getOpenConversationDetails>>)
+  jest.mocked(orvelApi.getOpenConversationDetails).mockImplementation(
+    async () =>
+      ({
+        data: badgeAnswer,
+      }) as Awaited<ReturnType<typeof orvelApi.getOpenConversationDetails>>,
+  )
 })
 
 afterEach(() => {

@@ -1,0 +1,438 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import * as ImagePicker from 'expo-image-picker'
+import type { ReactNode } from 'react'
+import { Alert } from 'react-native'
+
+import { LiveChatEvent } from '@/constants/enums'
+import { orvelApi } from '@/services/orvelApi'
+import type { ChatMessage, Subscription } from '@/services/records'
+import { AppStateHarness, harnessState } from '@/test/appStateHarness'
+import { FakeLiveChatSocket } from '@/test/fakeLiveChatSocket'
+import { permissionAnswer } from '@/test/permissionAnswer'
+import { env } from '@/utils/env'
+
+import { LiveChatWithAgentScreen } from './LiveChatWithAgentScreen'
+import { SocketContext, type ReconnectingStatus } from './socketContext'
+import { STOP_TYPING_DELAY_MS, buildIntroduction } from './useLiveChat'
+
+jest.mock('@/app/state/AppProvider', () => {
+  const { useContext } = jest.requireActual('react')
+  const { SocketContext: Context } = jest.requireActual('@/screens/support/liveChat/socketContext')
+  return {
+    ...jest.requireActual('@/test/appStateHarness').appProviderMock,
+    useSocketContext: () => useContext(Context),
+  }
+})
+jest.mock('@/services/orvelApi', () => ({ orvelApi: { getOpenConversationDetails: jest.fn() } }))
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}))
+
+const support = env.supportSenderEmail
+const today = new Date().toISOString()
+const message = (id: string, fields: Partial<ChatMessage> = {}): ChatMessage => ({
+  _id: id,
+  conversationId: 'conv-1',
+  from: 'ana@orvel.test',
+  to: support,
+  content: `text ${id}`,
+  images: [],
+  createdAt: today,
+  ...fields,
+})
+
+type Params = {
+  supportOptionTitle: string
+  supportOptionProblem: string
+  selectedSubscription: Subscription | null
+  previousConversationId?: string
+}
+
+const newChat: Params = {
+  supportOptionTitle: 'Payment',
+  supportOptionProblem: 'My payment failed',
+  selectedSubscription: null,
+}
+const resumed: Params = { ...newChat, previousConversationId: 'conv-1' }
+
+function Wrapper({
+  socket,
+  status,
+  children,
+}: {
+  socket: FakeLiveChatSocket | undefined
+  status: ReconnectingStatus
+  children: ReactNode
+}) {
+  return (
+    <SocketContext.Provider
+      value={{ socket: socket as never, reconnectingToSocketIoStatus: status }}
+    >
+      {children}
+    </SocketContext.Provider>
+  )
+}
+
+function renderChat(
+  params: Params,
+  socket = new FakeLiveChatSocket('t'),
+  status: ReconnectingStatus = 'connect',
+) {
+  const screenOf = (target: FakeLiveChatSocket | undefined, shown: ReconnectingStatus) => (
+    <AppStateHarness
+      initial={{ isAuthentic: true, user: { email: 'ana@orvel.test', firstName: 'Ana' } }}
+    >
+      <Wrapper socket={target} status={shown}>
+        <LiveChatWithAgentScreen
+          {...({ route: { params, name: 'LiveChatWithAgent', key: 'k' }, navigation: {} } as never)}
+        />
+      </Wrapper>
+    </AppStateHarness>
+  )
+  const view = render(screenOf(socket, status))
+  return {
+    socket,
+    ...view,
+    rerenderWith: (target: FakeLiveChatSocket | undefined, shown: ReconnectingStatus = status) =>
+      view.rerender(screenOf(target, shown)),
+  }
+}
+
+/** Answers the chat's "findMostRecentConversation" on the given connection. */
+function answerFind(socket: FakeLiveChatSocket, messages: ChatMessage[], extra: object = {}) {
+  const find = socket.sentOf(LiveChatEvent.FIND_MOST_RECENT_CONVERSATION).at(-1)
+  return act(async () =>
+    find?.ack?.({
+      messages,
+      selectedTitle: 'Payment',
+      selectedProblem: 'My payment failed',
+      agentAskedForResolution: false,
+      ...extra,
+    }),
+  )
+}
+
+const receive = (socket: FakeLiveChatSocket, event: string, ...args: unknown[]) =>
+  act(async () => socket.receive(event, ...args))
+
+beforeEach(() => {
+  jest.clearAllMocks()
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset()
+  jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockReset()
+  jest.mocked(orvelApi.getOpenConversationDetails).mockReset()
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  jest.useRealTimers()
+})
+
+describe('buildIntroduction', () => {
+  it.each([
+    [
+      'no first name, no problem, no plan',
+      undefined,
+      {
+        selectedSupportOptionTitle: '',
+        selectedSupportOptionProblem: '',
+        selectedSubscription: null,
+      },
+      'A Orveler has connected to the ORVEL live chat!',
+    ],
+    [
+      'a title, a problem and a plan without a destination name',
+      '',
+      {
+        selectedSupportOptionTitle: 'Help with a plan',
+        selectedSupportOptionProblem: 'My plan is not working',
+        selectedSubscription: {
+          _id: 's1',
+          provider: 'TRUPHONE',
+          planDestinationName: '',
+          planFootprintCode: 'JPN',
+        },
+      },
+      'A Orveler has connected to the ORVEL live chat! \n\nHelp with a plan >>> My plan is not working. \n\nTRUPHONE JPN',
+    ],
+    [
+      'a first name and a plan with its destination',
+      'Ana',
+      {
+        selectedSupportOptionTitle: 'Payment',
+        selectedSupportOptionProblem: '',
+        selectedSubscription: { _id: 's1', provider: 'ESIMGO', planDestinationName: 'Japan' },
+      },
+      'Ana has connected to the ORVEL live chat!  \n\nESIMGO Japan',
+    ],
+  ])('with %s', (_case, firstName, information, expected) => {
+    expect(buildIntroduction(firstName, information as never)).toBe(expected)
+  })
+})
+
+describe('LiveChatWithAgentScreen', () => {
+  it('opens a new chat once, then shows a one-message conversation with its input row', async () => {
+    const { socket } = renderChat(newChat)
+    expect(screen.getByTestId('orvel-loader')).toBeTruthy()
+    const [intro] = socket.sentOf(LiveChatEvent.MESSAGE)
+    expect(intro.args[0]).toEqual({
+      content: 'Ana has connected to the ORVEL live chat! \n\nPayment >>> My payment failed.',
+      problem: 'My payment failed',
+      title: 'Payment',
+    })
+    await act(async () => intro.ack?.('conv-1'))
+    expect(socket.sentOf(LiveChatEvent.FIND_MOST_RECENT_CONVERSATION)[0].args[0]).toEqual({
+      conversationId: 'conv-1',
+      numberOfMessagesLoaded: 0,
+    })
+    expect(socket.sentOf(LiveChatEvent.JOIN_ROOM)[0].args[0]).toEqual({ conversationId: 'conv-1' })
+    expect(harnessState().liveChatMessageNotification).toEqual({
+      count: 0,
+      conversationId: 'conv-1',
+    })
+
+    await answerFind(socket, [message('m1', { content: 'first words' })])
+    expect(screen.queryByTestId('orvel-loader')).toBeNull()
+    expect(screen.getByText('first words')).toBeTruthy()
+    expect(screen.getByTestId('chat-message-input')).toBeTruthy()
+  })
+
+  it('resumes, never restarts, when the connection object changes', async () => {
+    const { socket, rerenderWith } = renderChat(resumed)
+    await answerFind(socket, [message('m1'), message('m2')])
+    const replacement = new FakeLiveChatSocket('t2')
+    rerenderWith(replacement)
+    expect(socket.sentOf(LiveChatEvent.MARK_MESSAGES_READ)).toHaveLength(1)
+    expect(socket.listenerCount(LiveChatEvent.MESSAGE)).toBe(0)
+    expect(replacement.sentOf(LiveChatEvent.MESSAGE)).toEqual([])
+    expect(replacement.sentOf(LiveChatEvent.JOIN_ROOM)[0].args[0]).toEqual({
+      conversationId: 'conv-1',
+    })
+    await answerFind(replacement, [message('m2'), message('m3')])
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(3)
+  })
+
+  it('finds the conversation its introduction opened when the connection changed before the answer', async () => {
+    jest.mocked(orvelApi.getOpenConversationDetails).mockResolvedValue({
+      data: { count: 0, conversationId: 'conv-9' },
+    } as never)
+    const { socket, rerenderWith } = renderChat(newChat)
+    expect(socket.sentOf(LiveChatEvent.MESSAGE)).toHaveLength(1)
+    const replacement = new FakeLiveChatSocket('t2')
+    await act(async () => rerenderWith(replacement))
+    expect(replacement.sentOf(LiveChatEvent.MESSAGE)).toEqual([])
+    expect(replacement.sentOf(LiveChatEvent.JOIN_ROOM)[0].args[0]).toEqual({
+      conversationId: 'conv-9',
+    })
+  })
+
+  it('merges by _id, counts distinct messages when asking for older ones, and shows only its own conversation', async () => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1'), message('m2')])
+    await receive(socket, LiveChatEvent.MESSAGE, message('m2'))
+    await receive(socket, LiveChatEvent.MESSAGE, message('x1', { conversationId: 'conv-other' }))
+    await receive(socket, LiveChatEvent.MESSAGE, message('m3', { from: support, content: 'hi' }))
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(3)
+
+    fireEvent(screen.getByTestId('chat-message-list'), 'onEndReached')
+    const older = socket.sentOf(LiveChatEvent.FIND_MOST_RECENT_CONVERSATION).at(-1)
+    expect(older?.args[0]).toEqual({ conversationId: 'conv-1', numberOfMessagesLoaded: 3 })
+    await act(async () => older?.ack?.({ messages: [] }))
+    fireEvent(screen.getByTestId('chat-message-list'), 'onEndReached')
+    expect(socket.sentOf(LiveChatEvent.FIND_MOST_RECENT_CONVERSATION)).toHaveLength(2)
+  })
+
+  it('sends "typing" on each change and one "stopTyping" 3000 ms after the last letter', async () => {
+    jest.useFakeTimers()
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1')])
+    const input = screen.getByTestId('chat-message-input')
+    fireEvent.changeText(input, 'a')
+    fireEvent.changeText(input, '')
+    const actions = () =>
+      socket
+        .sentOf(LiveChatEvent.TYPING_EVENT)
+        .map((entry) => (entry.args[0] as { action: string }).action)
+    expect(actions()).toEqual(['typing', 'stopTyping'])
+    act(() => jest.advanceTimersByTime(STOP_TYPING_DELAY_MS - 1))
+    expect(actions()).toHaveLength(2)
+    act(() => jest.advanceTimersByTime(1))
+    expect(actions()).toEqual(['typing', 'stopTyping', 'stopTyping'])
+    expect(socket.sentOf(LiveChatEvent.TYPING_EVENT)[0].args[0]).toEqual({
+      conversationId: 'conv-1',
+      action: 'typing',
+      userType: 'customer',
+    })
+  })
+
+  it('sends the text as typed, not blanks alone, and only while connected', async () => {
+    const { socket, rerenderWith } = renderChat(resumed)
+    await answerFind(socket, [message('m1')])
+    const input = screen.getByTestId('chat-message-input')
+    fireEvent.changeText(input, '   ')
+    fireEvent.press(screen.getByTestId('chat-send-button'))
+    expect(socket.sentOf(LiveChatEvent.MESSAGE)).toEqual([])
+
+    fireEvent.changeText(input, '  hello  ')
+    fireEvent.press(screen.getByTestId('chat-send-button'))
+    fireEvent.press(screen.getByTestId('chat-send-button'))
+    expect(socket.sentOf(LiveChatEvent.MESSAGE).map((entry) => entry.args[0])).toEqual([
+      { content: '  hello  ', conversationId: 'conv-1', images: [] },
+    ])
+    expect(screen.queryByText('  hello  ')).toBeNull()
+
+    rerenderWith(socket, 'attemptingReconnect')
+    expect(screen.getByText('Lost connection, hold on while you get back online.')).toBeTruthy()
+    fireEvent.changeText(input, 'again')
+    fireEvent.press(screen.getByTestId('chat-send-button'))
+    expect(socket.sentOf(LiveChatEvent.MESSAGE)).toHaveLength(1)
+  })
+
+  it('shows the agent typing, and the limit error in an alert that clears it', async () => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1')])
+    await receive(socket, LiveChatEvent.SUPPORT_AGENT_TYPING)
+    expect(screen.getByText('Support agent is typing...')).toBeTruthy()
+    await receive(socket, LiveChatEvent.SUPPORT_AGENT_STOP_TYPING)
+    expect(screen.queryByText('Support agent is typing...')).toBeNull()
+
+    await receive(socket, LiveChatEvent.LIMIT_ERROR, { data: 'Too many messages' })
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'Too many messages', [
+      expect.objectContaining({ text: 'OK' }),
+    ])
+    const [, , buttons] = jest.mocked(Alert.alert).mock.calls[0]
+    await act(async () => buttons?.[0].onPress?.())
+    await receive(socket, LiveChatEvent.LIMIT_ERROR, { data: 'Too many messages' })
+    expect(Alert.alert).toHaveBeenCalledTimes(2)
+  })
+
+  it('answers the resolution question: "Close Chat" closes the chat and clears the badge', async () => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1')])
+    await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
+    expect(screen.getByText('Do you wish to close this chat?')).toBeTruthy()
+    fireEvent.press(screen.getByText('Close Chat'))
+    expect(socket.sentOf(LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED)[0].args[0]).toEqual({
+      conversationId: 'conv-1',
+    })
+    expect(screen.getByText('This chat has been closed and archived')).toBeTruthy()
+    expect(screen.queryByText("Don't Close")).toBeNull()
+    expect(screen.queryByTestId('chat-message-input')).toBeNull()
+    expect(harnessState().liveChatMessageNotification).toEqual({
+      count: 0,
+      conversationId: undefined,
+    })
+  })
+
+  it('withdraws the question on "Don\'t Close" and keeps the chat open', async () => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1')], { agentAskedForResolution: true })
+    fireEvent.press(screen.getByText("Don't Close"))
+    expect(socket.sentOf(LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED)).toHaveLength(1)
+    expect(screen.queryByText('Close Chat')).toBeNull()
+    expect(screen.getByTestId('chat-message-input')).toBeTruthy()
+  })
+
+  it.each([
+    LiveChatEvent.CLOSE_CHAT,
+    LiveChatEvent.CONVERSATION_TIME_OUT,
+    LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED,
+  ])('leaves no live "Close Chat" once "%s" closes the chat', async (event) => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1')], { agentAskedForResolution: true })
+    await receive(socket, event)
+    expect(screen.queryByText('Close Chat')).toBeNull()
+    expect(screen.getByText('This chat has been closed and archived')).toBeTruthy()
+  })
+
+  it('marks the messages read and removes its nine listeners when it goes', async () => {
+    const { socket, unmount } = renderChat(resumed)
+    await answerFind(socket, [message('m1')])
+    unmount()
+    expect(socket.sentOf(LiveChatEvent.MARK_MESSAGES_READ)).toHaveLength(1)
+    for (const event of [
+      LiveChatEvent.MESSAGE,
+      LiveChatEvent.SUPPORT_AGENT_TYPING,
+      LiveChatEvent.SUPPORT_AGENT_STOP_TYPING,
+      LiveChatEvent.AGENT_ASK_FOR_RESOLUTION,
+      LiveChatEvent.CONVERSATION_TIME_OUT,
+      LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED,
+      LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED,
+      LiveChatEvent.LIMIT_ERROR,
+      LiveChatEvent.CLOSE_CHAT,
+    ]) {
+      expect(socket.listenerCount(event)).toBe(0)
+    }
+  })
+})
+
+describe('LiveChatWithAgentScreen pictures', () => {
+  const asset = (name: string, fileSize: number) => ({
+    uri: `blob:${name}`,
+    fileName: name,
+    mimeType: 'image/png',
+    fileSize,
+    base64: 'iVBORw0KGgo=',
+    width: 10,
+    height: 10,
+  })
+
+  async function pick(socket: FakeLiveChatSocket, assets: ReturnType<typeof asset>[]) {
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockResolvedValue(permissionAnswer(true))
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue({ canceled: false, assets } as never)
+    await act(async () => fireEvent.press(screen.getByTestId('chat-camera-button')))
+    return socket
+  }
+
+  it('gives the picker only the pictures still allowed and cuts its answer to fit', async () => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1')])
+    await pick(socket, [asset('a.png', 10)])
+    await pick(socket, [asset('b.png', 10), asset('c.png', 10), asset('d.png', 10)])
+    expect(jest.mocked(ImagePicker.launchImageLibraryAsync).mock.calls[1][0]).toMatchObject({
+      selectionLimit: 2,
+      base64: true,
+    })
+    expect(screen.getAllByLabelText('Remove picture')).toHaveLength(3)
+
+    await act(async () => fireEvent.press(screen.getByTestId('chat-camera-button')))
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Error',
+      'You can only upload 3 images',
+      expect.anything(),
+    )
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(2)
+
+    fireEvent.press(screen.getByTestId('chat-send-button'))
+    const sent = socket.sentOf(LiveChatEvent.MESSAGE)[0].args[0] as { images: { name: string }[] }
+    expect(sent.images.map((image) => image.name)).toEqual(['a.png', 'b.png', 'c.png'])
+  })
+
+  it('leaves out a picture one byte over 600000 bytes with one size alert', async () => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1')])
+    await pick(socket, [asset('big.png', 600001), asset('ok.png', 600000)])
+    expect(screen.getAllByLabelText('Remove picture')).toHaveLength(1)
+    expect(Alert.alert).toHaveBeenCalledTimes(1)
+    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('Error')
+  })
+
+  it('explains a refused permission and opens no picker', async () => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1')])
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockResolvedValue(permissionAnswer(false))
+    await act(async () => fireEvent.press(screen.getByTestId('chat-camera-button')))
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Permission Required',
+      'Please enable storage permission in your phone settings to upload images.',
+      expect.anything(),
+    )
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled()
+  })
+})
