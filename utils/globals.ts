@@ -1,5 +1,10 @@
 import { translate } from '@/localization/i18n'
-import { readHttpFailure, serverMessageOf } from '@/services/http/httpFailure'
+import {
+  firstServerMessage,
+  readHttpFailure,
+  serverMessageOf,
+  serverTextOf,
+} from '@/services/http/httpFailure'
 import type { SupportedCountry } from '@/services/records'
 
 import { customAlert } from './customAlert'
@@ -23,10 +28,11 @@ function defaultHandleError(error: unknown): void {
     if (shownServerMessageStatuses.includes(status)) {
       if (!failure.data || typeof failure.data !== 'object')
         throw new Error('answer without a body')
-      const first: unknown = Array.isArray(message) ? message[0] : message
+      const text = serverTextOf(failure)
+      if (text !== undefined) return customAlert(translate('Error'), text, [], true)
+      const first = firstServerMessage(failure)
       if (first === undefined || first === null) return customAlert('Error', undefined)
-      if (typeof first !== 'string') throw new Error('unreadable server message')
-      return customAlert(translate('Error'), first, [], true)
+      throw new Error('unreadable server message')
     }
     if (status === 422) return customAlert('Error', 'alerts.wrong_data_format')
     if (status === 429) return customAlert('Error', 'alerts.too_many_requests')

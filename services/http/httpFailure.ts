@@ -15,3 +15,15 @@ export function serverMessageOf(failure: HttpFailure): unknown {
   const body = failure.data
   return body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined
 }
+
+/** The server's message as shown: a text, or the first entry of a list of texts. */
+export function firstServerMessage(failure: HttpFailure): unknown {
+  const message = serverMessageOf(failure)
+  return Array.isArray(message) ? message[0] : message
+}
+
+/** The server's message when it is a text (the first of a list); anything else reads as none. */
+export function serverTextOf(failure: HttpFailure): string | undefined {
+  const first = firstServerMessage(failure)
+  return typeof first === 'string' ? first : undefined
+}

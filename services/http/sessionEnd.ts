@@ -5,14 +5,9 @@ import { storage } from '@/services/storage'
 import { navigationService } from '@/utils/navigationService'
 import { showNativeAlert } from '@/utils/nativeAlert'
 
-import { readHttpFailure, serverMessageOf } from './httpFailure'
+import { readHttpFailure, serverTextOf } from './httpFailure'
 
 export const LOGIN_RESET_DELAY_MS = 400
-
-function firstText(message: unknown): string | undefined {
-  const first: unknown = Array.isArray(message) ? message[0] : message
-  return typeof first === 'string' ? first : undefined
-}
 
 /** The "Session expired" alert, shown as written; "Log in" leads back to the sign-in stack. */
 export function showSessionExpiredAlert(message: string | undefined): void {
@@ -34,5 +29,5 @@ export function endSession(refusal: unknown): void {
   session.clear()
   storage.delete(constants.notificationsConfig)
   clearLocalizationConfig()
-  showSessionExpiredAlert(firstText(serverMessageOf(readHttpFailure(refusal))))
+  showSessionExpiredAlert(serverTextOf(readHttpFailure(refusal)))
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import * as Location from 'expo-location'
+import type * as ReactNative from 'react-native'
 import { Alert } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -146,8 +147,28 @@ describe('LoginScreen form check', () => {
   })
 })
 
+describe('LoginScreen one sign-in at a time', () => {
+  it('sends one sign-in for a double tap on "Sign In"', async () => {
+    let answer: () => void = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    http.on('POST /login', async () => {
+      await answered
+      return { status: 401, data: { message: 'Incorrect email or password' } }
+    })
+    renderLogin()
+    fillForm('ana@mail.com', 'secret')
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }))
+    await act(async () => answer())
+
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1))
+    expect(http.requests.filter((request) => request.path === '/login')).toHaveLength(1)
+  })
+})
+
 describe('LoginScreen sign-in success sequence', () => {
-  it('stores the session before its follow-up requests, fills the app state and opens the tabs', async () => {
+  it('sends the follow-ups with the new token, then stores the session and opens the tabs', async () => {
     storage.set(constants.accessToken, 'earlier-token')
     http.on('POST /login', { data: { status: 200, user, tokens } })
     http.on('GET /locale/config', {
@@ -212,7 +233,7 @@ describe('LoginScreen sign-in success sequence', () => {
     expect(harnessState().isAuthentic).toBe(false)
   })
 
-  it('takes the stored session back when a follow-up request fails', async () => {
+  it('keeps the earlier session when a follow-up request fails', async () => {
     storage.set(constants.accessToken, 'earlier-token')
     http.on('POST /login', { data: { status: 200, user, tokens } })
     http.on('GET /locale/config', 'no answer')
@@ -266,7 +287,7 @@ describe('LoginScreen location step', () => {
   })
 
   it('runs again 750 ms after the app leaves the foreground and again when it returns', async () => {
-    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native')
+    const { AppState } = jest.requireActual<typeof ReactNative>('react-native')
     const listeners: ((next: string) => void)[] = []
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (next: string) => void)

@@ -37,6 +37,7 @@ import {
 import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
+import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import { fetchLocation } from '@/utils/location'
 import { handleLocationPermission } from '@/utils/permissions'
 import { useAppStateListener } from '@/utils/useAppStateListener'
@@ -165,16 +166,20 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
   const handleLogin = async () => {
     if (!validateForm()) return
     setBusy(true)
+    let signingIn: Promise<void> | undefined
     try {
       const { data } = await authApi.login(email, password)
       adjust.adjustEvents.emailSignIn()
-      void handleSigninSuccess(data, true, successDeps)
+      signingIn = handleSigninSuccess(data, true, successDeps)
     } catch (error) {
       globals.defaultHandleError(error)
     } finally {
       setBusy(false)
     }
+    // The press stays spent until the sign-in has ended, follow-up requests included.
+    await signingIn
   }
+  const signIn = useSingleFlight(handleLogin)
 
   const handleOnGooglePress = async () => {
     if (!validateLocation(isLocationEnabled)) return
@@ -281,7 +286,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
           />
           <AquaButton
             title="Sign In"
-            onPress={() => void handleLogin()}
+            onPress={() => void signIn.run()}
             styles={styles.signIn}
             testID="login-submit"
           />

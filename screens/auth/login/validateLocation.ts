@@ -1,4 +1,3 @@
-
 import { customAlert } from '@/utils/customAlert'
 import { openAppSettings } from '@/utils/openAppSettings'
 

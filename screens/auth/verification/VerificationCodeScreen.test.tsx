@@ -192,6 +192,23 @@ describe('VerificationCodeScreen resend', () => {
     expect(screen.getByRole('button', { name: 'Resend Code' })).toBeEnabled()
   })
 
+  it('sends one code for a double tap: a press while the request runs sends nothing', async () => {
+    let answer: () => void = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    http.on('POST /verification/send', async () => {
+      await answered
+      return { data: { message: 'Sent' } }
+    })
+    renderCodeScreen()
+
+    fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }))
+    await act(async () => answer())
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Code Sent' })).toBeDisabled())
+    expect(http.requests.filter((request) => request.path === '/verification/send')).toHaveLength(1)
+  })
+
   it('shows "Something went wrong" on a failure and stays unlocked', async () => {
     http.on('POST /verification/send', { status: 500, data: {} })
     renderCodeScreen()

@@ -14,10 +14,11 @@ import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { authApi } from '@/services/authApi'
-import { readHttpFailure, serverMessageOf } from '@/services/http/httpFailure'
+import { readHttpFailure, serverTextOf } from '@/services/http/httpFailure'
 import { orvelApi } from '@/services/orvelApi'
 import { session } from '@/services/session'
 import { customAlert } from '@/utils/customAlert'
+import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 
 import { OneTimeCodeField } from './OneTimeCodeField'
 
@@ -30,9 +31,7 @@ function serverMessage(error: unknown): string {
   const failure = readHttpFailure(error)
   // No answer at all (no network): nothing from the server to show.
   if (failure.status === undefined) return translate('alerts.unknown_error')
-  const message = serverMessageOf(failure)
-  const first: unknown = Array.isArray(message) ? message[0] : message
-  return typeof first === 'string' ? first : ''
+  return serverTextOf(failure) ?? ''
 }
 
 /** Confirms an e-mail address with the five-digit code the back end sent to it. */
@@ -162,6 +161,8 @@ export function VerificationCodeScreen({
     }
   }
 
+  const resend = useSingleFlight(handleResendVerificationCode)
+
   const verify = isComingFromFacebook ? handleVerifyFacebookEmail : handleVerifyRegistrationCode
   const showsSkip = isSignUp && !isComingFromFacebook
 
@@ -190,7 +191,7 @@ export function VerificationCodeScreen({
           <OrvelButton
             type={ButtonTypes.TRANSPARENT}
             title={isResendLocked ? 'Code Sent' : 'Resend Code'}
-            onPress={() => void handleResendVerificationCode()}
+            onPress={() => void resend.run()}
             disabled={isResendLocked}
             textStyle={isResendLocked ? styles.codeSent : undefined}
             styles={styles.resend}
