@@ -85,8 +85,9 @@ export function parseJsonToComponents(
         </AdjustedText>,
       )
     }
-    if (!Array.isArray(block?.value)) return
-    block.value.forEach((rawItem, itemIndex) => {
+    const items: unknown[] | undefined = block?.value
+    if (!Array.isArray(items)) return
+    items.forEach((rawItem, itemIndex) => {
       const item = typeof rawItem === 'string' ? rawItem : String(rawItem ?? '')
       const key = `${blockIndex}-${itemIndex}`
       const text = withVoucher(item, voucherCode)

@@ -1,0 +1,213 @@
+import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react-native'
+import { Alert } from 'react-native'
+
+import { translate } from '@/localization/i18n'
+import { api } from '@/services/http/api'
+import type { InboxNotification } from '@/services/records'
+import { AppStateHarness } from '@/test/appStateHarness'
+import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
+
+import { notificationPicture } from './NotificationCard'
+import { NotificationsScreen } from './NotificationsScreen'
+import { notificationsToSections } from './notificationsToSections'
+import { appendPage, useInboxPages } from './useInboxPages'
+
+jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
+
+const message = (id: string, extra: Partial<InboxNotification> = {}): InboxNotification => ({
+  _id: id,
+  createdAt: new Date().toISOString(),
+  status: 'READ',
+  type: 'AppNews',
+  title: `title ${id}`,
+  body: `body ${id}`,
+  ...extra,
+})
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => message(`m${from + index}`))
+
+/** A fetch whose answers the test settles one by one, in any order. */
+function controlledFetch() {
+  const calls: {
+    page: number
+    resolve: (list: InboxNotification[]) => void
+    reject: (e: unknown) => void
+  }[] = []
+  const fetchPage = jest.fn(
+    (pageNumber: number) =>
+      new Promise<InboxNotification[]>((resolve, reject) =>
+        calls.push({ page: pageNumber, resolve, reject }),
+      ),
+  )
+  return { calls, fetchPage }
+}
+
+let alert: jest.SpyInstance
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+})
+afterEach(() => jest.restoreAllMocks())
+
+describe('useInboxPages', () => {
+  it('appends pages in order, stops at an empty page and never runs two loads at once', async () => {
+    const { calls, fetchPage } = controlledFetch()
+    const { result } = renderHook(() => useInboxPages(fetchPage))
+    await act(async () => {
+      void result.current.loadMore()
+      void result.current.loadMore()
+    })
+    expect(calls.map((call) => call.page)).toEqual([1])
+    await act(async () => calls[0].resolve(page(1, 2)))
+    await act(async () => void result.current.loadMore())
+    await act(async () => calls[1].resolve(page(3, 2)))
+    await act(async () => void result.current.loadMore())
+    await act(async () => calls[2].resolve([]))
+    await act(async () => void result.current.loadMore())
+
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 3])
+    expect(result.current.notifications.map((m) => m._id)).toEqual(['m1', 'm2', 'm3', 'm4'])
+    expect(result.current.isLoading).toBe(false)
+  })
+
+  it('stops after an empty first page', async () => {
+    const { calls, fetchPage } = controlledFetch()
+    const { result } = renderHook(() => useInboxPages(fetchPage))
+    await act(async () => void result.current.loadMore())
+    await act(async () => calls[0].resolve([]))
+    await act(async () => void result.current.loadMore())
+    expect(calls).toHaveLength(1)
+    expect(result.current.notifications).toEqual([])
+  })
+
+  it('replaces the list with page 1 on refresh, then asks for page 2', async () => {
+    const { calls, fetchPage } = controlledFetch()
+    const { result } = renderHook(() => useInboxPages(fetchPage))
+    for (const [index, from] of [1, 3, 5].entries()) {
+      await act(async () => void result.current.loadMore())
+      await act(async () => calls[index].resolve(page(from, 2)))
+    }
+    await act(async () => void result.current.refresh())
+    await act(async () => calls[3].resolve(page(1, 2)))
+    expect(result.current.notifications.map((m) => m._id)).toEqual(['m1', 'm2'])
+    await act(async () => void result.current.loadMore())
+    expect(calls.at(-1)?.page).toBe(2)
+  })
+
+  it('keeps every page after a failed refresh and asks for the next page then', async () => {
+    const { calls, fetchPage } = controlledFetch()
+    const { result } = renderHook(() => useInboxPages(fetchPage))
+    for (const [index, from] of [1, 3, 5].entries()) {
+      await act(async () => void result.current.loadMore())
+      await act(async () => calls[index].resolve(page(from, 2)))
+    }
+    await act(async () => void result.current.refresh())
+    await act(async () => calls[3].reject(new Error('offline')))
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(result.current.notifications).toHaveLength(6)
+    expect(result.current.isRefreshing).toBe(false)
+    await act(async () => void result.current.loadMore())
+    expect(calls.at(-1)?.page).toBe(4)
+  })
+
+  it('drops a page answer begun before a refresh and loads nothing while a refresh runs', async () => {
+    const { calls, fetchPage } = controlledFetch()
+    const { result } = renderHook(() => useInboxPages(fetchPage))
+    await act(async () => void result.current.loadMore())
+    await act(async () => calls[0].resolve(page(1, 2)))
+    await act(async () => void result.current.loadMore()) // page 2, answered late
+    await act(async () => void result.current.refresh())
+    await act(async () => void result.current.loadMore())
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 1])
+
+    await act(async () => calls[2].resolve(page(1, 2)))
+    await act(async () => calls[1].resolve(page(3, 2)))
+    expect(result.current.notifications.map((m) => m._id)).toEqual(['m1', 'm2'])
+    expect(result.current.isLoading).toBe(false)
+    await act(async () => void result.current.loadMore())
+    expect(calls.at(-1)?.page).toBe(2)
+  })
+
+  it('never lists a message twice', () => {
+    expect(appendPage(page(1, 2), [message('m2'), message('m3')]).map((m) => m._id)).toEqual([
+      'm1',
+      'm2',
+      'm3',
+    ])
+  })
+})
+
+describe('notificationsToSections', () => {
+  it('labels days with the year only outside the current one and marks unread days', () => {
+    const year = new Date().getFullYear()
+    const yesterday = new Date()
+    yesterday.setDate(yesterday.getDate() - 1)
+    const sections = notificationsToSections([
+      message('a', { status: 'UNREAD' }),
+      message('b', { createdAt: yesterday.toISOString() }),
+      message('c', { createdAt: new Date(year, 2, 3, 12).toISOString() }),
+      message('d', { createdAt: new Date(year - 2, 2, 3, 12).toISOString() }),
+      message('e', { createdAt: new Date().toISOString() }),
+    ])
+    expect(sections.map(({ title, hasUnread }) => [title, hasUnread])).toEqual([
+      [translate('Today'), true],
+      [translate('Yesterday'), false],
+      [`3 ${translate('March')}`, false],
+      [`3 ${translate('March')} ${year - 2}`, false],
+    ])
+    expect(sections[0].data.map((m) => m._id)).toEqual(['a', 'e'])
+  })
+})
+
+describe('notificationPicture', () => {
+  it.each([
+    ['a purchase with a flag', { type: 'Purchase', metaData: { flagCode: 'FR' } }, /w80\/fr\.png$/],
+    ['a purchase without metaData', { type: 'Purchase' }, 'rocket'],
+    ['maintenance', { type: 'Maintenance' }, 'rocket'],
+    ['a closed chat', { type: 'ChatClosed' }, 'closeChat'],
+    ['an inactive chat', { type: 'ChatInactive' }, 'closeChat'],
+  ] as const)('for %s', (_case, fields, expected) => {
+    const picture = notificationPicture(message('x', fields as Partial<InboxNotification>))
+    if (expected instanceof RegExp) {
+      expect((picture as { uri: string }).uri).toMatch(expected)
+    } else {
+      const same = notificationPicture(
+        message('y', { type: expected === 'rocket' ? 'Maintenance' : 'ChatClosed' }),
+      )
+      expect(picture).toBe(same)
+    }
+  })
+
+  it('shows no picture for a type outside the table', () => {
+    expect(notificationPicture(message('x', { type: 'Other' as never }))).toBeUndefined()
+  })
+})
+
+describe('NotificationsScreen', () => {
+  it('shows the empty inbox after an empty first page', async () => {
+    const http = fakeHttpAdapter(api)
+    http.on('GET /notifications', { data: [] })
+    render(
+      <AppStateHarness initial={{ user: { _id: 'u1' }, isAuthentic: true }}>
+        <NotificationsScreen />
+      </AppStateHarness>,
+    )
+    expect(await screen.findByTestId('notifications-empty')).toBeTruthy()
+    expect(http.requests[0].query.page).toBe('1')
+    http.restore()
+  })
+
+  it('shows " New" beside a day with an unread message', async () => {
+    const http = fakeHttpAdapter(api)
+    http.on('GET /notifications', ({ query }) => ({
+      data: query.page === '1' ? [message('a', { status: 'UNREAD' }), message('b')] : [],
+    }))
+    render(
+      <AppStateHarness initial={{ user: { _id: 'u1' }, isAuthentic: true }}>
+        <NotificationsScreen />
+      </AppStateHarness>,
+    )
+    await waitFor(() => expect(screen.getAllByTestId('notification-card')).toHaveLength(2))
+    expect(within(screen.getByTestId('notifications-list')).getByText(' New')).toBeTruthy()
+    http.restore()
+  })
+})
