@@ -280,7 +280,7 @@ describe('hasInternetFrom', () => {
     [null, false],
     [{ isConnected: false, isInternetReachable: true }, false],
     [{ isConnected: true, isInternetReachable: true }, true],
-    [{ isConnected: true, isInternetReachable: false }, false],
+    [{ isConnected: true, isInternetReachable: false }, true],
     [{ isConnected: true, isInternetReachable: null }, true],
     [{ isConnected: true }, true],
     [{ isConnected: null, isInternetReachable: null }, false],

@@ -25,10 +25,12 @@ configureNetworkState()
 
 const noVariables: OrvelVariables = { publishableKey: '', merchantIdentifier: '' }
 
-/** What a network change means for the gate: a reachability the service cannot tell is connected. */
+/**
+ * What a network change means for the gate: the device's connection alone. With its own check
+ * off, the network service cannot tell reachability and reports it as false, so it is not read.
+ */
 export function hasInternetFrom(state: NetInfoState | null | undefined): boolean {
-  if (!state || !state.isConnected) return false
-  return state.isInternetReachable !== false
+  return state?.isConnected === true
 }
 
 /**
