@@ -366,7 +366,57 @@ function voucherCodeOf(user) {
   return `SKY-${digest.slice(0, 6).toUpperCase()}`
 }
 
+// Phrases the app leaves to the back end's translation tables.
+const backendPhrases = {
+  en: {
+    Link: 'Link',
+    'This promotion is valid for': 'This promotion is valid for',
+    until: 'until',
+    'This promotion is valid for all plans and destinations until':
+      'This promotion is valid for all plans and destinations until',
+    'Heres how to claim your': "Here's how to claim your",
+    discount: 'discount',
+    'You dont have any notifications yet': "You don't have any notifications yet",
+    'on your next plan! When each friend buys their first plan.':
+      'on your next plan! When each friend buys their first plan.',
+    'Track My Invitees': 'Track My Invitees',
+    'My Friends': 'My Friends',
+    'This means a lot to us! Now that you invited 4 friends enjoy your time with ORVEL.':
+      'This means a lot to us! Now that you invited 4 friends, enjoy your time with ORVEL.',
+    'Thank you for being a valuable member of our community.':
+      'Thank you for being a valuable member of our community.',
+  },
+  fr: {
+    Link: 'Lien',
+    'Use Promo': 'Utiliser',
+    'This promotion is valid for': 'Cette promotion est valable pour',
+    until: "jusqu'au",
+    'This promotion is valid for all plans and destinations until':
+      "Cette promotion est valable pour tous les forfaits et toutes les destinations jusqu'au",
+    'Heres how to claim your': 'Voici comment obtenir votre',
+    discount: 'réduction',
+    'You dont have any notifications yet': "Vous n'avez pas encore de notifications",
+    'on your next plan! When each friend buys their first plan.':
+      'sur votre prochain forfait ! Quand chaque ami achète son premier forfait.',
+    'Track My Invitees': 'Suivre mes invités',
+    'My Friends': 'Mes amis',
+    'This means a lot to us! Now that you invited 4 friends enjoy your time with ORVEL.':
+      'Cela compte beaucoup pour nous ! Vous avez invité 4 amis : profitez bien d’ORVEL.',
+    'Thank you for being a valuable member of our community.':
+      'Merci de faire partie de notre communauté.',
+  },
+}
+
+function addBackendPhrases(state) {
+  for (const record of state.setup?.translations ?? []) {
+    Object.assign(record.translations, backendPhrases[record.locale] ?? {})
+  }
+}
+
 export async function register(app, { state }) {
+  addBackendPhrases(state)
+  state.resetters.push(() => addBackendPhrases(state))
+
   const origin = (request) => `${request.protocol}://${request.headers.host}`
   const promotionsFor = (request) => makePromotions(origin(request))
   const findPromotion = (request, code) =>
