@@ -3,6 +3,7 @@
 // medians of navigation → splash shown and splash end → first screen, and the shipped sizes.
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -15,7 +16,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const backendPort = Number(process.env.BENCH_BACKEND_PORT || 3291)
 const appPort = Number(process.env.BENCH_APP_PORT || 8291)
-const work = path.join(root, 'test-results', 'bench-start')
+// Outside test-results/, which every journey run empties.
+const work = path.join(process.env.BENCH_DIR || tmpdir(), 'orvel-bench-start')
 const dist = path.join(work, 'dist')
 const backendUrl = `http://127.0.0.1:${backendPort}`
 const appUrl = `http://127.0.0.1:${appPort}`
