@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs'
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
-import { useEffect, useState } from 'react'
-import { Keyboard, Platform, StyleSheet, View } from 'react-native'
+import { Platform, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { globalColors } from '@/components/styles/globalColors'
+import { useKeyboardShown } from '@/utils/useKeyboardShown'
 
 import { tabBarHiddenRoutes, tabFirstScreens } from './routeTable'
 import type { TabRouteName } from './routeTypes'
@@ -20,17 +20,7 @@ export function isTabBarHidden(state: BottomTabBarProps['state'], isKeyboardHidd
 /** The app's own tab bar. */
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   const { isStrictMode } = useAppContext()
-  const [isKeyboardHidden, setIsKeyboardHidden] = useState(true)
-
-  useEffect(() => {
-    if (Platform.OS !== 'android') return
-    const shown = Keyboard.addListener('keyboardDidShow', () => setIsKeyboardHidden(false))
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setIsKeyboardHidden(true))
-    return () => {
-      shown.remove()
-      hidden.remove()
-    }
-  }, [])
+  const isKeyboardHidden = !useKeyboardShown()
 
   if (isTabBarHidden(state, isKeyboardHidden)) return null
 

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -38,6 +37,7 @@ import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { useKeyboardShown } from '@/utils/useKeyboardShown'
 import { fetchLocation } from '@/utils/location'
 import { handleLocationPermission } from '@/utils/permissions'
 import { useAppStateListener } from '@/utils/useAppStateListener'
@@ -66,7 +66,6 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
   const [isBusy, setIsBusy] = useState(false)
   const [email, setEmail] = useState('')
   const [password, setPassword] = useState('')
-  const [isKeyboardShown, setIsKeyboardShown] = useState(false)
   const [countryName, setCountryName] = useState<string | null>(null)
   const [countryCode, setCountryCode] = useState<string | null>(null)
   const [isLocationPending, setIsLocationPending] = useState(true)
@@ -84,18 +83,15 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
     }
   const setBusy = onScreen(setIsBusy)
 
+  const isKeyboardShown = useKeyboardShown((isShown) => {
+    const [toValue, duration, easing] = isShown
+      ? [-10, 50, Easing.out(Easing.linear)]
+      : [0, 150, Easing.in(Easing.linear)]
+    Animated.timing(formOffset, { toValue, duration, easing, useNativeDriver }).start()
+  })
+
   useEffect(() => {
     isMounted.current = true
-    const slide = (toValue: number, duration: number, easing: (value: number) => number) =>
-      Animated.timing(formOffset, { toValue, duration, easing, useNativeDriver }).start()
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      setIsKeyboardShown(true)
-      slide(-10, 50, Easing.out(Easing.linear))
-    })
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setIsKeyboardShown(false)
-      slide(0, 150, Easing.in(Easing.linear))
-    })
     appleAuthentication
       .isAvailableAsync()
       .then((available) => {
@@ -104,13 +100,11 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
       .catch(() => {
         if (isMounted.current) setIsAppleAvailable(false)
       })
-    setIsStrictMode(storage.getBoolean(constants.strictModeConfig) ?? false)
+    setIsStrictMode(storage.getBoolean(constants.strictModeConfig) === true)
     return () => {
       isMounted.current = false
-      shown.remove()
-      hidden.remove()
     }
-  }, [formOffset, setIsStrictMode])
+  }, [setIsStrictMode])
 
   useEffect(() => {
     // Not cancelled when the screen goes: a started step still stores what it finds.

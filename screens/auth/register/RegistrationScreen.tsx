@@ -79,7 +79,7 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
     if (!validateRegistration(form, { isLocationGranted, countryName, countryCode })) return
     setIsBusy(true)
     try {
-      const isStrictMode = storage.getBoolean(constants.strictModeConfig) ?? false
+      const isStrictMode = storage.getBoolean(constants.strictModeConfig) === true
       const { data } = await authApi.register(
         firstName,
         lastName,

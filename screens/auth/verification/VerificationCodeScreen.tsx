@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native'
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -19,6 +19,7 @@ import { orvelApi } from '@/services/orvelApi'
 import { session } from '@/services/session'
 import { customAlert } from '@/utils/customAlert'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { useKeyboardShown } from '@/utils/useKeyboardShown'
 
 import { OneTimeCodeField } from './OneTimeCodeField'
 
@@ -48,33 +49,25 @@ export function VerificationCodeScreen({
   const [contentOffset] = useState(() => new Animated.Value(0))
   const isMounted = useRef(true)
 
+  // The screen's own flag turns on only once the lift has finished.
+  useKeyboardShown((isShown) => {
+    if (!isShown) setIsKeyboardShown(false)
+    Animated.timing(contentOffset, {
+      toValue: isShown ? keyboardLift : 0,
+      duration: 150,
+      easing: isShown ? Easing.out(Easing.linear) : Easing.in(Easing.linear),
+      useNativeDriver,
+    }).start(() => {
+      if (isShown && isMounted.current) setIsKeyboardShown(true)
+    })
+  })
+
   useEffect(() => {
     isMounted.current = true
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      Animated.timing(contentOffset, {
-        toValue: keyboardLift,
-        duration: 150,
-        easing: Easing.out(Easing.linear),
-        useNativeDriver,
-      }).start(() => {
-        if (isMounted.current) setIsKeyboardShown(true)
-      })
-    })
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setIsKeyboardShown(false)
-      Animated.timing(contentOffset, {
-        toValue: 0,
-        duration: 150,
-        easing: Easing.in(Easing.linear),
-        useNativeDriver,
-      }).start()
-    })
     return () => {
       isMounted.current = false
-      shown.remove()
-      hidden.remove()
     }
-  }, [contentOffset])
+  }, [])
 
   useEffect(() => {
     if (!isComingFromFacebook) return
