@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -13,12 +13,11 @@ import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
 import type { Reward, User } from '@/services/records'
+import { EmptyCart } from '@/screens/shop/cart/EmptyCart'
 import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { RewardCard } from './RewardCard'
-
-const emptyPicture = require('@/assets/empty-cart.png')
 
 /** The rewards stay locked until the user has bought a first plan. */
 export function areRewardsLocked(user: User): boolean {
@@ -106,13 +105,8 @@ function Separator() {
 
 function EmptyRewards() {
   return (
-    <View style={styles.empty}>
-      <Image
-        testID="rewards-empty"
-        source={emptyPicture}
-        style={styles.emptyPicture}
-        resizeMode="contain"
-      />
+    <View style={styles.empty} testID="rewards-empty">
+      <EmptyCart />
     </View>
   )
 }
@@ -127,8 +121,7 @@ const styles = StyleSheet.create({
   intro: { fontFamily: fonts.Medium, fontSize: 14 },
   bold: { fontFamily: fonts.Bold },
   separator: { height: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyPicture: { width: '100%', height: 230 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // Takes every touch on the list while the rewards are locked.
   lock: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   unlock: { padding: 16, paddingBottom: 32, gap: 12, alignItems: 'center' },
