@@ -28,6 +28,7 @@ import { globalStyles } from '@/components/styles/globalStyles'
 import { i18n } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { logOut } from '@/screens/account/signOut'
+import { AccountCard } from '@/screens/shop/home/AccountCard'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 
 import { legalLinksFor, socialLinks, type SocialNetwork } from './accountLinks'
@@ -111,6 +112,7 @@ export function AccountScreen({ navigation }: RouteScreenProps<'Account'>) {
             <AdjustedText style={globalStyles.headerTitle}>Account</AdjustedText>
             {liveChatMessageNotification.conversationId ? <LiveChatWidget /> : null}
           </View>
+          <AccountCard />
         </View>
 
         <View style={styles.block}>
