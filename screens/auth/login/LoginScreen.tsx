@@ -38,10 +38,9 @@ import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import { useKeyboardShown } from '@/utils/useKeyboardShown'
-import { fetchLocation } from '@/utils/location'
-import { handleLocationPermission } from '@/utils/permissions'
 import { useAppStateListener } from '@/utils/useAppStateListener'
 import { isValidEmail, isValidInputLength } from '@/utils/validators'
+import { runLocationStep } from '@/screens/auth/location/locationStep'
 
 import { currencyForCountry } from './locationCurrency'
 import { handleSigninSuccess } from './signinSuccess'
@@ -111,11 +110,8 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
     setTimeout(() => {
       void (async () => {
         try {
-          const granted = await handleLocationPermission()
+          const { granted, location } = await runLocationStep()
           setIsLocationEnabled(granted)
-          storage.set(constants.locationConfig, granted)
-          if (!granted) return
-          const location = await fetchLocation()
           if (!location) return
           const code = location.currentCountryCode ?? null
           if (isMounted.current) {

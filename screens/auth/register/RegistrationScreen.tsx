@@ -12,14 +12,13 @@ import { globalStyles } from '@/components/styles/globalStyles'
 import { TextField } from '@/components/TextField'
 import { constants } from '@/constants/storageKeys'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
+import { runLocationStep } from '@/screens/auth/location/locationStep'
 import { authApi } from '@/services/authApi'
 import { session } from '@/services/session'
 import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
 import { env } from '@/utils/env'
 import { globals } from '@/utils/globals'
-import { fetchLocation } from '@/utils/location'
-import { handleLocationPermission } from '@/utils/permissions'
 import { useAppStateListener } from '@/utils/useAppStateListener'
 
 import { validateRegistration } from './registrationForm'
@@ -54,11 +53,9 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
     setTimeout(() => {
       void (async () => {
         try {
-          const granted = await handleLocationPermission()
+          const { granted, location } = await runLocationStep()
           if (isMounted.current) setIsLocationGranted(granted)
-          storage.set(constants.locationConfig, granted)
           if (!granted) return
-          const location = await fetchLocation()
           if (!location) {
             customAlert('Error', 'alerts.auth.failed_location_fetch')
             return
