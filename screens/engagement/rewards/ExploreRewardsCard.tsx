@@ -36,9 +36,9 @@ export function ExploreRewardsCard() {
         style={styles.picture}
         imageStyle={styles.pictureCorners}
       >
-        <AdjustedText style={styles.text}>
+        <AdjustedText translationDisabled style={styles.text}>
           {translate('Do more with ORVEL')}
-          <AdjustedText style={[styles.text, styles.bold]}>
+          <AdjustedText translationDisabled style={[styles.text, styles.bold]}>
             {` ${translate('explore your')}\n ${translate('Rewards')}`}
           </AdjustedText>
         </AdjustedText>
@@ -50,12 +50,21 @@ export function ExploreRewardsCard() {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    width: screenWidth * 0.92,
-    maxWidth: '92%',
+    // The list around the banner spans the screen, so this is 92 % of the screen's width.
+    width: '92%',
+    maxWidth: screenWidth * 0.92,
     height: 94,
     marginVertical: 10,
+    borderRadius: 12,
+    overflow: 'hidden',
   },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  picture: {
+    width: '100%',
+    height: 94,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   pictureCorners: { borderRadius: 12 },
   text: { color: 'white', textAlign: 'center', fontFamily: fonts.Medium, fontSize: 16 },
   bold: { fontFamily: fonts.Bold },
