@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Alert } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { screenWidth } from '@/components/styles/screenMetrics'
 import { constants } from '@/constants/storageKeys'
+import { translate } from '@/localization/i18n'
 import { api } from '@/services/http/api'
 import { storage } from '@/services/storage'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
+import { createTestScreenDataClient } from '@/utils/screenData/queryClient'
+import { ScreenDataProvider } from '@/utils/screenData/ScreenDataProvider'
 
 import { StepWizardScreen } from './StepWizardScreen'
 
@@ -23,7 +27,9 @@ const metrics = {
 function renderWizard(props: Parameters<typeof StepWizardScreen>[0]) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <StepWizardScreen {...props} />
+      <ScreenDataProvider client={createTestScreenDataClient()}>
+        <StepWizardScreen {...props} />
+      </ScreenDataProvider>
     </SafeAreaProvider>,
   )
 }
@@ -45,6 +51,7 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers())
   http.restore()
   jest.useRealTimers()
+  jest.restoreAllMocks()
 })
 
 describe('StepWizardScreen in the introduction', () => {
@@ -103,18 +110,29 @@ describe('StepWizardScreen in the eSIM guide', () => {
   })
 
   it.each([
-    ['a failed request', { status: 500, data: {} }],
-    ['an answer without a first guide', { data: [] }],
-  ])('after %s shows no steps, and "Finish" and "Skip" close the guide', async (_case, answer) => {
-    http.on('GET /orvel/tutorials/esim', answer)
-    const closeGuide = jest.fn()
-    renderWizard({ isIntroduction: false, closeGuide })
+    ['a failed request', { status: 500, data: {} }, 1],
+    ['no answer', 'no answer' as const, 1],
+    ['an answer without a first guide', { data: [] }, 0],
+    ['an answer that is not a list', { data: '<html>Bad gateway</html>' }, 0],
+  ])(
+    'after %s shows no steps, and "Finish" and "Skip" close the guide',
+    async (_, answer, alerts) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+      jest.spyOn(console, 'log').mockImplementation(() => {})
+      http.on('GET /orvel/tutorials/esim', answer)
+      const closeGuide = jest.fn()
+      renderWizard({ isIntroduction: false, closeGuide })
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Finish' }))
-    fireEvent.press(screen.getByRole('button', { name: 'Skip' }))
+      fireEvent.press(await screen.findByRole('button', { name: 'Finish' }))
+      // A failure is reported once, through the error alert.
+      expect(alert.mock.calls.map((call) => call[1])).toEqual(
+        Array(alerts).fill(translate('alerts.unknown_error')),
+      )
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }))
 
-    expect(closeGuide).toHaveBeenCalledTimes(2)
-    expect(screen.queryAllByTestId(/page-dot/)).toHaveLength(0)
-    expect(storage.getBoolean(constants.introductionConfig)).toBeUndefined()
-  })
+      expect(closeGuide).toHaveBeenCalledTimes(2)
+      expect(screen.queryAllByTestId(/page-dot/)).toHaveLength(0)
+      expect(storage.getBoolean(constants.introductionConfig)).toBeUndefined()
+    },
+  )
 })

@@ -15,6 +15,7 @@ import { AnimatedDots } from '@/screens/engagement/tutorials/AnimatedDots'
 import { orvelApi } from '@/services/orvelApi'
 import { storage } from '@/services/storage'
 import { globals } from '@/utils/globals'
+import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { introduction } from './introduction'
 import { usePagerScrollEnd } from './pagerScrollEnd'
@@ -40,35 +41,29 @@ export function StepWizardScreen({
 }: StepWizardScreenProps) {
   const { esimGuideType } = useAppContext()
   const [guideType] = useState(esimGuideType)
-  // The introduction's slides ship with the app; a guide's come from the back end.
-  const [slides, setSlides] = useState<SlideContent[]>(isIntroduction ? introduction : [])
+  // The introduction's slides ship with the app; a guide's come from the back end. A failed
+  // guide request is reported once and leaves the wizard with no steps and its way out.
+  const guide = useScreenData(
+    ['esimTutorial', guideType.esimType ?? '', guideType.type ?? ''],
+    async () => {
+      const { data } = await orvelApi.getEsimTutorial(
+        guideType.esimType ?? '',
+        guideType.type ?? '',
+      )
+      const steps: unknown = Array.isArray(data) ? data[0]?.data : undefined
+      return Array.isArray(steps) ? (steps as SlideContent[]) : []
+    },
+    { enabled: !isIntroduction },
+  )
+  const slides: SlideContent[] = isIntroduction ? introduction : (guide.data ?? [])
   const [pageCount, setPageCount] = useState(1)
   const [currentSlide, setCurrentSlide] = useState(1)
   const [hasNext, setHasNext] = useState(false)
-  const [isLoading, setIsLoading] = useState(!isIntroduction)
   const pager = useRef<ScrollView>(null)
   const insets = useSafeAreaInsets()
 
   const progress = currentSlide / pageCount
   const [shownProgress] = useState(() => new Animated.Value(progress))
-
-  useEffect(() => {
-    if (isIntroduction) return
-    let isMounted = true
-    orvelApi
-      .getEsimTutorial(guideType.esimType ?? '', guideType.type ?? '')
-      .then(({ data }) => {
-        const steps = data[0]?.data
-        if (isMounted && Array.isArray(steps)) setSlides(steps)
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (isMounted) setIsLoading(false)
-      })
-    return () => {
-      isMounted = false
-    }
-  }, [isIntroduction, guideType])
 
   useEffect(() => {
     const move = Animated.timing(shownProgress, {
@@ -121,7 +116,7 @@ export function StepWizardScreen({
     }
   }
 
-  if (isLoading) return <OrvelLoader />
+  if (!isIntroduction && guide.isLoading) return <OrvelLoader />
 
   const stepsOpacity = shownProgress.interpolate({
     inputRange: [0.9, 1],
