@@ -8,7 +8,7 @@
 //   limitError (data)   "limitError"
 //   resolved, notResolved  a server-sent "markConversationAsResolved" / "...NotResolved"
 //   unauthorized        a mid-session "unauthorized" to every connection of the user
-// POST /__dev/support/drop {email}   the server closes the user's connections
+// POST /__dev/support/drop {email}   the user's connections drop, as on a lost network
 // GET  /__dev/support/conversations?email=   conversations with messages and typing events
 // GET  /__dev/support/contacts               the contact forms received
 import { accountsOf } from '../accounts.mjs'
@@ -59,7 +59,8 @@ export async function register(app, { state, io }) {
   app.post('/__dev/support/drop', async (request, reply) => {
     const user = userOf(request.body?.email)
     if (!user) return reply.code(404).send({ message: 'No such user' })
-    io.in(userRoom(user._id)).disconnectSockets(true)
+    // Closing the transport, without a disconnect packet, looks to the app like a lost network.
+    for (const socket of await io.in(userRoom(user._id)).fetchSockets()) socket.conn.close()
     return { ok: true }
   })
 

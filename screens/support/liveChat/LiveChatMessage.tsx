@@ -92,7 +92,10 @@ export function LiveChatMessage({
         </>
       ) : null}
       {content !== '' ? (
-        <View style={[styles.bubble, corner, { backgroundColor: side.bubble }]}>
+        <View
+          testID="chat-message-text"
+          style={[styles.bubble, corner, { backgroundColor: side.bubble }]}
+        >
           <Text style={[styles.text, { color: side.text }]}>
             {linkifyText(content).map((piece, index) =>
               piece.url ? (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as ImagePicker from 'expo-image-picker'
-import type { ReactNode } from 'react'
+import type { ComponentProps, ReactNode } from 'react'
 import { Alert } from 'react-native'
 
 import { LiveChatEvent } from '@/constants/enums'
@@ -74,6 +74,11 @@ function Wrapper({
   )
 }
 
+const screenProps = (params: Params): unknown => ({
+  route: { params, name: 'LiveChatWithAgent', key: 'k' },
+  navigation: {},
+})
+
 function renderChat(
   params: Params,
   socket = new FakeLiveChatSocket('t'),
@@ -85,7 +90,7 @@ function renderChat(
     >
       <Wrapper socket={target} status={shown}>
         <LiveChatWithAgentScreen
-          {...({ route: { params, name: 'LiveChatWithAgent', key: 'k' }, navigation: {} } as never)}
+          {...(screenProps(params) as ComponentProps<typeof LiveChatWithAgentScreen>)}
         />
       </Wrapper>
     </AppStateHarness>

@@ -1,0 +1,293 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+
+import { appStorage } from './support/appStorage'
+import { backendUrl, devBackend } from './support/backend'
+
+const shots = '/tmp/team/support/shots'
+const appTimeout = { timeout: 15_000 }
+
+const ana = { email: 'support.ana@orvel.test', password: 'Support-Ana-2026' }
+const noName = { email: 'support.noname@orvel.test', password: 'Support-Noname-2026' }
+
+// A one-pixel PNG: the back end keeps only real pictures.
+const png = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a0d63b390000000049454e44ae426082',
+  'hex',
+)
+
+test.use({
+  geolocation: { latitude: 38.72, longitude: -9.14 },
+  permissions: ['geolocation', 'notifications'],
+})
+
+test.beforeEach(async ({ request }) => {
+  await devBackend.reset(request)
+})
+
+type Account = { email: string; password: string }
+
+/** Starts the app signed in as the fixture user, past the introduction, on the Account tab. */
+async function openAccountTab(page: Page, user: Account) {
+  const answer = await page.request.post(`${backendUrl}/auth/login`, { data: user })
+  const { tokens } = (await answer.json()) as {
+    tokens: { accessToken: string; refreshToken: string }
+  }
+  await page.goto('/')
+  const keys = {
+    _introductionConfig: 'true',
+    _locationConfig: 'true',
+    _accessToken: tokens.accessToken,
+    _refreshToken: tokens.refreshToken,
+  }
+  for (const [key, value] of Object.entries(keys)) await appStorage.set(page, key, value)
+  await page.reload()
+  await page.getByTestId('tab-AccountStack').click(appTimeout)
+  await expect(page.getByTestId('account-screen')).toBeVisible(appTimeout)
+}
+
+const agent = (request: APIRequestContext, email: string, action: string, extra: object = {}) =>
+  request.post(`${backendUrl}/__dev/support/agent`, { data: { email, action, ...extra } })
+
+type StoredConversation = {
+  _id: string
+  isOpen: boolean
+  resolution?: string
+  messages: { content: string; images: string[] }[]
+  typing: { action: string }[]
+}
+async function conversations(request: APIRequestContext, email: string) {
+  const answer = await request.get(`${backendUrl}/__dev/support/conversations?email=${email}`)
+  return (await answer.json()) as StoredConversation[]
+}
+
+const alertDialog = (page: Page) => page.getByTestId('alert-dialog')
+
+/** Help, a topic, the bot's problem: the agent chat of a new conversation, greeted by support. */
+async function startChat(page: Page) {
+  await page.getByTestId('account-row-Help').click()
+  await page.getByText('Payment', { exact: true }).click()
+  await expect(page.getByText(/welcome to ORVEL support/)).toBeVisible(appTimeout)
+  await page.getByText('My payment failed', { exact: true }).click()
+  await expect(page.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
+}
+
+async function sendText(page: Page, text: string) {
+  await page.getByTestId('chat-message-input').fill(text)
+  await page.getByTestId('chat-send-button').click()
+}
+
+test('a user goes from Help through the bot to an agent, chats with a picture, closes the chat and finds it archived', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  page.on('console', (entry) => {
+    if (entry.type() === 'error') errors.push(entry.text())
+  })
+  await openAccountTab(page, ana)
+  await page.getByTestId('account-row-Help').click()
+  await expect(page.getByText('Help with a plan', { exact: true })).toBeVisible(appTimeout)
+  await expect(page.getByText('Your Last Plan')).toBeVisible()
+  await page.screenshot({ path: `${shots}/help-390.png`, fullPage: true })
+  await page.getByText('Payment', { exact: true }).click()
+  await expect(
+    page.getByText('Hey Ana, welcome to ORVEL support. How can I help you today?'),
+  ).toBeVisible()
+  await page.screenshot({ path: `${shots}/bot-390.png` })
+  await page.getByText('My payment failed', { exact: true }).click()
+
+  await expect(page.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
+  await expect(
+    page.getByText('Ana has connected to the ORVEL live chat!', { exact: false }),
+  ).toBeVisible()
+
+  await sendText(page, 'My card was refused at checkout')
+  await expect(page.getByText('My card was refused at checkout')).toBeVisible(appTimeout)
+
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('chat-camera-button').click()
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png })
+  await expect(page.getByLabel('Remove picture')).toHaveCount(1)
+  await page.getByTestId('chat-send-button').click()
+  await expect(page.getByText('Your recent upload')).toBeVisible(appTimeout)
+
+  await agent(request, ana.email, 'typing')
+  await expect(page.getByText('Support agent is typing...')).toBeVisible(appTimeout)
+  await agent(request, ana.email, 'message', {
+    content: 'Sorry about that, see www.orvel.app/help',
+  })
+  await agent(request, ana.email, 'stopTyping')
+  await expect(page.getByText('Support agent is typing...')).toBeHidden()
+  await expect(page.getByRole('link', { name: 'orvel.app/help' })).toBeVisible(appTimeout)
+
+  await agent(request, ana.email, 'askForResolution')
+  await expect(page.getByText('Do you wish to close this chat?')).toBeVisible(appTimeout)
+  await page.screenshot({ path: `${shots}/agent-chat-390.png` })
+  await page.getByText('Close Chat', { exact: true }).click()
+  await expect(page.getByText('This chat has been closed and archived')).toBeVisible()
+
+  const [stored] = await conversations(request, ana.email)
+  expect(stored.isOpen).toBe(false)
+  expect(stored.resolution).toBe('resolved')
+  expect(stored.messages.some((message) => message.images.length === 1)).toBe(true)
+  expect(stored.typing.map((entry) => entry.action)).toContain('typing')
+
+  await page.getByTestId('header-back-button').last().click()
+  await expect(page.getByTestId('account-screen')).toBeVisible(appTimeout)
+  await expect(page.getByTestId('live-chat-widget')).toBeHidden()
+  await page.getByTestId('account-row-Help').click()
+  await page.getByText('View chat archive').click()
+  await page.getByTestId('archived-conversation').first().click()
+  await expect(page.getByText('My card was refused at checkout')).toBeVisible(appTimeout)
+  await page.screenshot({ path: `${shots}/archive-conversation-390.png` })
+  expect(errors).toEqual([])
+})
+
+test('the widget resumes the open chat, and the badge counts an agent message seen from another tab', async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, ana)
+  await startChat(page)
+  await sendText(page, 'Are you there?')
+  await expect(page.getByText('Are you there?')).toBeVisible(appTimeout)
+  await page.getByTestId('header-back-button').last().click()
+  await expect(page.getByTestId('live-chat-widget')).toBeVisible(appTimeout)
+
+  await page.getByTestId('tab-HomeStack').click()
+  await agent(request, ana.email, 'message', { content: 'Yes, how can I help?' })
+  await expect(
+    page.getByTestId('tab-AccountStack').getByTestId('live-chat-message-counter'),
+  ).toContainText('1', appTimeout)
+
+  await page.getByTestId('tab-AccountStack').click()
+  await page.getByTestId('live-chat-widget').click()
+  await expect(page.getByText('Yes, how can I help?')).toBeVisible(appTimeout)
+  await expect(page.getByText('Are you there?')).toBeVisible()
+  const stored = await conversations(request, ana.email)
+  expect(stored).toHaveLength(1)
+})
+
+test('a dropped connection comes back and the chat goes on', async ({ page, request }) => {
+  await openAccountTab(page, ana)
+  await startChat(page)
+  await request.post(`${backendUrl}/__dev/support/drop`, { data: { email: ana.email } })
+  await expect(page.getByText(/hold on while you get back online/)).toBeVisible(appTimeout)
+  await expect(page.getByText(/hold on while you get back online/)).toBeHidden({ timeout: 30_000 })
+  await agent(request, ana.email, 'message', { content: 'Still with you' })
+  await expect(page.getByText('Still with you')).toBeVisible(appTimeout)
+  await sendText(page, 'Great, thanks')
+  await expect(page.getByText('Great, thanks')).toBeVisible(appTimeout)
+})
+
+test('after log-out and a new sign-in the chat runs on a new connection with the new token', async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, noName)
+  await page.getByTestId('account-row-Help').click()
+  // Without a subscription there is no plan to ask about.
+  await expect(page.getByText('Payment', { exact: true })).toBeVisible(appTimeout)
+  await expect(page.getByText('Help with a plan', { exact: true })).toBeHidden()
+  await page.getByText('Payment', { exact: true }).click()
+  await expect(page.getByText(/Hey Orveler, welcome/)).toBeVisible()
+  await page.getByTestId('header-back-button').last().click()
+  await page.getByTestId('header-back-button').last().click()
+  await page.getByTestId('account-log-out').click()
+  await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
+
+  await openAccountTab(page, ana)
+  await startChat(page)
+  await sendText(page, 'New session here')
+  await expect(page.getByText('New session here')).toBeVisible(appTimeout)
+  const stored = await conversations(request, ana.email)
+  expect(stored[0].messages[0].content).toMatch(/^Ana has connected/)
+})
+
+test('a mid-session "unauthorized" renews the token and the chat goes on', async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, ana)
+  await startChat(page)
+  const before = await appStorage.get(page, '_accessToken')
+  await agent(request, ana.email, 'unauthorized')
+  await expect.poll(() => appStorage.get(page, '_accessToken'), appTimeout).not.toBe(before)
+  await agent(request, ana.email, 'message', { content: 'Back after renewal' })
+  await expect(page.getByText('Back after renewal')).toBeVisible(appTimeout)
+  expect(await conversations(request, ana.email)).toHaveLength(1)
+})
+
+test('a problem report with a picture reaches the back end; a too-short one shows its alert', async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, ana)
+  await openRoute(page, 'ReportProblem')
+  await page.getByTestId('report-problem-input').fill('Too short')
+  await page.getByTestId('report-problem-send').click()
+  await expect(alertDialog(page)).toContainText('Message should be greater than 5 words')
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click()
+
+  await page.getByTestId('report-problem-input').fill('The app freezes when I open the wallet')
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('upload-images-button').click()
+  await (await chooser).setFiles({ name: 'freeze.png', mimeType: 'image/png', buffer: png })
+  await expect(page.getByTestId('contact-thumbnail')).toHaveCount(1)
+  await page.screenshot({ path: `${shots}/report-problem-390.png` })
+  await page.getByTestId('report-problem-send').click()
+  await expect(alertDialog(page)).toContainText('received your report', appTimeout)
+  await expect(page.getByTestId('contact-thumbnail')).toHaveCount(0)
+
+  const contacts = (await (await request.get(`${backendUrl}/__dev/support/contacts`)).json()) as {
+    typeOfMessage: string
+    message: string
+    images: { type: string }[]
+  }[]
+  expect(contacts).toEqual([
+    expect.objectContaining({
+      typeOfMessage: 'issue',
+      message: 'The app freezes when I open the wallet',
+      images: [expect.objectContaining({ type: 'image/png' })],
+    }),
+  ])
+})
+
+test('the refund request, opened through the navigation service, sends its issue and description', async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, ana)
+  await openRoute(page, 'RefundRequest')
+  await page.getByRole('checkbox', { name: 'My phone is locked by a provider' }).click()
+  await page.getByTestId('refund-request-input').fill('Japan 5GB plan, TRUPHONE')
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('upload-images-button').click()
+  await (await chooser).setFiles({ name: 'locked.png', mimeType: 'image/png', buffer: png })
+  await page.getByTestId('refund-request-send').click()
+  await expect(alertDialog(page)).toContainText('received your refund request', appTimeout)
+  const contacts = (await (await request.get(`${backendUrl}/__dev/support/contacts`)).json()) as {
+    message: string
+    planName: string
+  }[]
+  expect(contacts[0]).toMatchObject({
+    typeOfMessage: 'refundRequest',
+    message: 'My phone is locked by a provider',
+    planName: 'Japan 5GB plan, TRUPHONE',
+  })
+})
+
+/** Opens a route of the Account stack the way the app's navigation service does. */
+async function openRoute(page: Page, name: 'ReportProblem' | 'RefundRequest') {
+  await page.evaluate((route) => {
+    const holder = globalThis as unknown as {
+      __orvelNavigation?: { navigate: (name: string, params?: object) => void }
+    }
+    holder.__orvelNavigation?.navigate('BottomTab', {
+      screen: 'AccountStack',
+      params: { screen: route },
+    })
+  }, name)
+  const send = name === 'ReportProblem' ? 'report-problem-send' : 'refund-request-send'
+  await expect(page.getByTestId(send)).toBeVisible(appTimeout)
+}
