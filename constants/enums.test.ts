@@ -1,7 +1,6 @@
 import * as enums from '@/constants/enums'
 import * as constants from '@/constants'
 import {
-  AdjustEventsTokens,
   BottomTab,
   Destination,
   EmailType,
@@ -14,30 +13,11 @@ import {
   SubscriptionStatus,
 } from '@/constants/enums'
 
-type EnumsModule = typeof enums
-
 const tables = Object.entries(enums) as [string, Record<string, string | number>][]
 
-function loadWithTokens(raw: string | undefined): EnumsModule {
-  const previous = process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS
-  if (raw === undefined) delete process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS
-  else process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS = raw
-  let loaded: EnumsModule | undefined
-  try {
-    jest.isolateModules(() => {
-      loaded = jest.requireActual<EnumsModule>('@/constants/enums')
-    })
-  } finally {
-    if (previous === undefined) delete process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS
-    else process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS = previous
-  }
-  if (!loaded) throw new Error('enums module did not load')
-  return loaded
-}
-
 describe('enumerations', () => {
-  it('offers all 52 tables, the same objects through the constants module', () => {
-    expect(tables).toHaveLength(52)
+  it('offers all 51 tables, the same objects through the constants module', () => {
+    expect(tables).toHaveLength(51)
     for (const [name, table] of tables) {
       expect((constants as Record<string, unknown>)[name]).toBe(table)
     }
@@ -141,32 +121,4 @@ describe('Destination and FlagsDestination', () => {
     expect(Destination[name]).toBe(alpha3)
     expect(FlagsDestination[name]).toBe(alpha2)
   })
-})
-
-describe('AdjustEventsTokens', () => {
-  it('has 43 distinct development tokens of six lower-case letters or digits', () => {
-    const tokens = Object.values(AdjustEventsTokens)
-    expect(tokens).toHaveLength(43)
-    expect(new Set(tokens).size).toBe(43)
-    for (const token of tokens) expect(token).toMatch(/^[a-z0-9]{6}$/)
-    expect(Object.keys(AdjustEventsTokens)[0]).toBe('GOOGLE_SIGN_IN')
-    expect(Object.keys(AdjustEventsTokens)[42]).toBe('START_CHAT')
-  })
-
-  it('takes valid tokens from the build setting and keeps the defaults for the rest', () => {
-    const { AdjustEventsTokens: tokens } = loadWithTokens(
-      JSON.stringify({ START_CHAT: 'ab12cd', SEARCH: 'TOOLONG1', UNKNOWN: 'zz99zz' }),
-    )
-    expect(tokens.START_CHAT).toBe('ab12cd')
-    expect(tokens.SEARCH).toBe(AdjustEventsTokens.SEARCH)
-    expect(tokens).not.toHaveProperty('UNKNOWN')
-    expect(Object.isFrozen(tokens)).toBe(true)
-  })
-
-  it.each([['not json'], ['["ab12cd"]'], ['null'], ['"ab12cd"'], ['']])(
-    'keeps the defaults when the build setting is %j',
-    (raw) => {
-      expect(loadWithTokens(raw).AdjustEventsTokens).toEqual(AdjustEventsTokens)
-    },
-  )
 })

@@ -1,5 +1,5 @@
-import { AdjustEventsTokens } from '@/constants/enums'
-import { adjust } from '@/services/adjust'
+import type * as analytics from '@/services/adjust'
+import { adjust, AdjustEventsTokens } from '@/services/adjust'
 import { attributionSdk } from '@/services/platform/attributionSdk'
 
 const untracked = ['PURCHASE_PLAN', 'CHECK_ESIM_COMPATIBILITY', 'SIGNUP_FOR_NEWSLETTER']
@@ -8,6 +8,25 @@ const lowerCamel = (member: string) =>
   member.toLowerCase().replace(/_([a-z])/g, (_match, letter: string) => letter.toUpperCase())
 
 const trackedMembers = Object.keys(AdjustEventsTokens).filter((key) => !untracked.includes(key))
+
+type AdjustModule = typeof analytics
+
+function loadWithTokens(raw: string | undefined): AdjustModule {
+  const previous = process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS
+  if (raw === undefined) delete process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS
+  else process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS = raw
+  let loaded: AdjustModule | undefined
+  try {
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<AdjustModule>('@/services/adjust')
+    })
+  } finally {
+    if (previous === undefined) delete process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS
+    else process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS = previous
+  }
+  if (!loaded) throw new Error('analytics module did not load')
+  return loaded
+}
 
 afterEach(() => jest.restoreAllMocks())
 
@@ -53,4 +72,32 @@ describe('adjust.trackAdjustRevenue', () => {
     expect(revenue).toHaveBeenCalledWith(AdjustEventsTokens.PURCHASE_PLAN, 4.99, 'EUR')
     expect(event).not.toHaveBeenCalled()
   })
+})
+
+describe('AdjustEventsTokens', () => {
+  it('has 43 distinct development tokens of six lower-case letters or digits', () => {
+    const tokens = Object.values(AdjustEventsTokens)
+    expect(tokens).toHaveLength(43)
+    expect(new Set(tokens).size).toBe(43)
+    for (const token of tokens) expect(token).toMatch(/^[a-z0-9]{6}$/)
+    expect(Object.keys(AdjustEventsTokens)[0]).toBe('GOOGLE_SIGN_IN')
+    expect(Object.keys(AdjustEventsTokens)[42]).toBe('START_CHAT')
+  })
+
+  it('takes valid tokens from the build setting and keeps the defaults for the rest', () => {
+    const { AdjustEventsTokens: tokens } = loadWithTokens(
+      JSON.stringify({ START_CHAT: 'ab12cd', SEARCH: 'TOOLONG1', UNKNOWN: 'zz99zz' }),
+    )
+    expect(tokens.START_CHAT).toBe('ab12cd')
+    expect(tokens.SEARCH).toBe(AdjustEventsTokens.SEARCH)
+    expect(tokens).not.toHaveProperty('UNKNOWN')
+    expect(Object.isFrozen(tokens)).toBe(true)
+  })
+
+  it.each([['not json'], ['["ab12cd"]'], ['null'], ['"ab12cd"'], ['']])(
+    'keeps the defaults when the build setting is %j',
+    (raw) => {
+      expect(loadWithTokens(raw).AdjustEventsTokens).toEqual(AdjustEventsTokens)
+    },
+  )
 })

@@ -1,5 +1,77 @@
-import { AdjustEventsTokens } from '@/constants/enums'
 import { attributionSdk } from '@/services/platform/attributionSdk'
+
+// Development tokens; each deployment supplies its own through EXPO_PUBLIC_ADJUST_EVENT_TOKENS,
+// a JSON object of member name to token.
+const defaultAdjustEventTokens = {
+  GOOGLE_SIGN_IN: 'dev001',
+  GOOGLE_SIGN_OUT: 'dev002',
+  APPLE_SIGN_IN: 'dev003',
+  APPLE_SIGN_OUT: 'dev004',
+  FACEBOOK_SIGN_IN: 'dev005',
+  FACEBOOK_SIGN_OUT: 'dev006',
+  EMAIL_SIGN_IN: 'dev007',
+  EMAIL_SIGN_OUT: 'dev008',
+  VERIFY_ACCOUNT: 'dev009',
+  CONTINUE_AS_GUEST: 'dev010',
+  DELETE_ACCOUNT: 'dev011',
+  CHECK_ESIM_COMPATIBILITY: 'dev012',
+  TUTORIAL: 'dev013',
+  SEARCH: 'dev014',
+  SELECT_PLAN: 'dev015',
+  LEAVE_PAGE: 'dev016',
+  ADD_PLAN_TO_BASKET: 'dev017',
+  LEAVE_BASKET: 'dev018',
+  DELAYED_ACTIVATION: 'dev019',
+  ACTIVATE_NOW: 'dev020',
+  VISA_PURCHASE: 'dev021',
+  GOOGLE_PAY_PURCHASE: 'dev022',
+  PAYPAL_PURCHASE: 'dev023',
+  PURCHASE_PLAN: 'dev024',
+  ACTIVATE_PLAN: 'dev025',
+  CANCEL_PLAN: 'dev026',
+  SIGNUP_FOR_NEWSLETTER: 'dev027',
+  PURCHASE_WITH_EURO: 'dev028',
+  PURCHASE_WITH_USD: 'dev029',
+  PURCHASE_WITH_GPB: 'dev030',
+  APPLY_PROMO_CODE: 'dev031',
+  APPLE_PURCHASE: 'dev032',
+  PURCHASE_WITH_DISCOUNT: 'dev033',
+  ADD_TO_FAVOURITES: 'dev034',
+  ADD_TO_BASKET: 'dev035',
+  REMOVE_FROM_FAVOURITES: 'dev036',
+  REMOVE_FROM_BASKET: 'dev037',
+  BUY_FROM_FAVOURITES: 'dev038',
+  BUY_FROM_BASKET: 'dev039',
+  HOME_TUTORIALS: 'dev040',
+  ORVEL_VISION_TUTORIALS: 'dev041',
+  REWARDS: 'dev042',
+  START_CHAT: 'dev043',
+}
+type AdjustEvent = keyof typeof defaultAdjustEventTokens
+
+const adjustTokenPattern = /^[a-z0-9]{6}$/
+
+// A malformed setting must not break start-up: anything unreadable keeps the default token.
+function readAdjustEventTokens(raw: string | undefined): Readonly<Record<AdjustEvent, string>> {
+  const tokens: Record<AdjustEvent, string> = { ...defaultAdjustEventTokens }
+  let parsed: unknown
+  try {
+    parsed = raw ? JSON.parse(raw) : undefined
+  } catch {
+    parsed = undefined
+  }
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    const overrides = parsed as Record<string, unknown>
+    for (const event of Object.keys(tokens) as AdjustEvent[]) {
+      const token = overrides[event]
+      if (typeof token === 'string' && adjustTokenPattern.test(token)) tokens[event] = token
+    }
+  }
+  return Object.freeze(tokens)
+}
+
+export const AdjustEventsTokens = readAdjustEventTokens(process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKENS)
+export type AdjustEventsTokens = (typeof AdjustEventsTokens)[keyof typeof AdjustEventsTokens]
 
 type TrackedEvent = Exclude<
   keyof typeof AdjustEventsTokens,

@@ -5,7 +5,7 @@ import { Alert } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import type { AppState } from '@/app/state/appState'
-import { AdjustEventsTokens } from '@/constants/enums'
+import { AdjustEventsTokens } from '@/services/adjust'
 import { constants } from '@/constants/storageKeys'
 import { translate } from '@/localization/i18n'
 import { api } from '@/services/http/api'

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native'
 
 import type { VerificationCodeParams } from '@/navigation/routeTypes'
-import { AdjustEventsTokens } from '@/constants/enums'
+import { AdjustEventsTokens } from '@/services/adjust'
 import { translate } from '@/localization/i18n'
 import { api } from '@/services/http/api'
 import { authClient } from '@/services/http/authClient'

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { Alert, StyleSheet } from 'react-native'
 
-import { AdjustEventsTokens } from '@/constants/enums'
+import { AdjustEventsTokens } from '@/services/adjust'
 import { translate } from '@/localization/i18n'
 import { api } from '@/services/http/api'
 import { attributionSdk } from '@/services/platform/attributionSdk'
