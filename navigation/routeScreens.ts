@@ -35,6 +35,7 @@ import { HelpScreen } from '@/screens/support/help/HelpScreen'
 import { LiveChatWithAgentScreen } from '@/screens/support/liveChat/LiveChatWithAgentScreen'
 import { RefundRequestScreen } from '@/screens/support/refundRequest/RefundRequestScreen'
 import { ReportProblemScreen } from '@/screens/support/reportProblem/ReportProblemScreen'
+import { PurchaseHistoryScreen } from '@/screens/wallet/PurchaseHistoryScreen'
 import { SubscriptionDetailsScreen } from '@/screens/wallet/SubscriptionDetailsScreen'
 import { WalletScreen } from '@/screens/wallet/WalletScreen'
 
@@ -43,7 +44,6 @@ import { PlanConfirmationScreen } from '@/screens/shop/planConfirmation/PlanConf
 import { PurchaseScreen } from '@/screens/shop/planPurchase/PurchaseScreen'
 import { PurchaseSuccessScreen } from '@/screens/shop/purchaseSuccess/PurchaseSuccessScreen'
 import { SelectSubscriptionScreen } from '@/screens/support/selectSubscription/SelectSubscriptionScreen'
-import { placeholderFor } from './PlaceholderScreen'
 import type { ScreenRouteName } from './routeTypes'
 
 // The one place where each route names its screen; every stack registering the route shows it.
@@ -89,7 +89,7 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   RewardDetails: RewardDetailsScreen,
   ReferralIntroduction: ReferralIntroductionScreen,
   Referral: ReferralScreen,
-  PurchaseHistory: placeholderFor('PurchaseHistory'),
+  PurchaseHistory: PurchaseHistoryScreen,
   Promotions: PromotionsScreen,
   Settings: SettingsScreen,
   Help: HelpScreen,

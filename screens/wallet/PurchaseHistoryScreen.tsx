@@ -1,0 +1,100 @@
+import { useCallback, useMemo, useState } from 'react'
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native'
+
+import { useAppContext } from '@/app/state/AppProvider'
+import { AdjustedText } from '@/components/AdjustedText'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import { globalStyles } from '@/components/styles/globalStyles'
+import { SubscriptionStatus } from '@/constants/enums'
+import { orvelApi } from '@/services/orvelApi'
+import type { Subscription } from '@/services/records'
+import { globals } from '@/utils/globals'
+import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+
+import { SubscriptionCard } from './SubscriptionCard'
+
+const emptyPicture = require('@/assets/introduction/introduction-5.png')
+
+/** The ended plans, latest purchase first. */
+export function endedSubscriptions(subscriptions: Subscription[] | undefined): Subscription[] {
+  return (subscriptions ?? [])
+    .filter(
+      (subscription) =>
+        subscription.status === SubscriptionStatus.DEPLETED ||
+        subscription.status === SubscriptionStatus.EXPIRED,
+    )
+    .reverse()
+}
+
+/** The user's ended plans with their receipts and "Buy Again"; pull down for a fresh record. */
+export function PurchaseHistoryScreen() {
+  const { user, setUser } = useAppContext()
+  const [selectedSubscription, setSelectedSubscription] = useState<Subscription | undefined>()
+  const listed = useMemo(() => endedSubscriptions(user.subscriptions), [user.subscriptions])
+
+  const toggle = useCallback((subscription: Subscription) => {
+    setSelectedSubscription((current) =>
+      current && current._id === subscription._id ? undefined : subscription,
+    )
+  }, [])
+
+  const refresh = useSingleFlight(async () => {
+    try {
+      const { data } = await orvelApi.getUser()
+      setUser({ ...data })
+    } catch (error) {
+      globals.defaultHandleError(error)
+    }
+  })
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.list}
+      data={listed}
+      keyExtractor={(subscription, index) => `${subscription._id ?? ''}_${index}`}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refresh.busy}
+          onRefresh={() => void refresh.run()}
+          tintColor={globalColors.orvelPurple}
+        />
+      }
+      ListHeaderComponent={
+        <AdjustedText style={[globalStyles.headerTitle, styles.title]}>
+          Purchase History
+        </AdjustedText>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty} testID="history-empty">
+          <Image source={emptyPicture} resizeMode="contain" style={styles.emptyPicture} />
+          <AdjustedText style={styles.emptyText}>Empty plans</AdjustedText>
+        </View>
+      }
+      renderItem={({ item }) => (
+        <SubscriptionCard
+          subscription={item}
+          selectedSubscription={selectedSubscription}
+          toggleSubscriptionEsimDetails={toggle}
+        />
+      )}
+      testID="purchase-history-list"
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
+  list: { paddingTop: 10, paddingBottom: 30, flexGrow: 1 },
+  title: { paddingHorizontal: 16, marginBottom: 14 },
+  empty: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 30, gap: 16 },
+  emptyPicture: { width: '80%', height: 260 },
+  emptyText: {
+    fontFamily: fonts.SemiBold,
+    fontSize: 18,
+    textAlign: 'center',
+    color: globalColors.orvelBlack,
+  },
+})
