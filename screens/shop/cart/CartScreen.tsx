@@ -71,7 +71,7 @@ export function CartScreen({ navigation }: CartScreenProps) {
                 : 'You can add any eSIM plans to your',
             )}
             {`\n${translate('basket')}.`}
-            <AdjustedText style={styles.bold}>
+            <AdjustedText translationDisabled style={styles.bold}>
               {` ${translate('Theyll stay here until youre')}\n${translate('ready to proceed to checkout')}.`}
             </AdjustedText>
           </AdjustedText>

@@ -61,7 +61,7 @@ export function FavoriteDestinationsScreen({ navigation }: FavoriteDestinationsS
             )}
             {'.\n'}
             {translate('Once you add them')}
-            <AdjustedText style={styles.bold}>
+            <AdjustedText translationDisabled style={styles.bold}>
               {` ${translate('theyll stay here on your')}\n${translate('travel wishlist until you go and visit them')}!`}
             </AdjustedText>
           </AdjustedText>

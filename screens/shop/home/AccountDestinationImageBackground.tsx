@@ -74,9 +74,10 @@ export function AccountDestinationImageBackground({
 }
 
 const styles = StyleSheet.create({
-  tile: { width: screenWidth * 0.55, marginTop: 8 },
+  tile: { width: screenWidth * 0.55, marginTop: 8, borderRadius: 10, overflow: 'hidden' },
   picture: {
-    flex: 1,
+    width: '100%',
+    height: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

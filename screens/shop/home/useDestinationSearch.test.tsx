@@ -1,0 +1,102 @@
+import { act, renderHook } from '@testing-library/react-native'
+import { Alert } from 'react-native'
+
+import { AdjustEventsTokens } from '@/services/adjust'
+import { api } from '@/services/http/api'
+import { attributionSdk } from '@/services/platform/attributionSdk'
+import { fakeHttpAdapter, type FakeAnswer } from '@/test/fakeHttpAdapter'
+
+import { useDestinationSearch } from './useDestinationSearch'
+
+const france = { footprintCode: 'FRA', name: 'France', isAvailable: true }
+const finland = { footprintCode: 'FIN', name: 'Finland', isAvailable: true }
+
+let http: ReturnType<typeof fakeHttpAdapter>
+let alert: jest.SpyInstance
+let events: jest.SpyInstance
+// Each search text's answer, released by the test in any order.
+let release: Record<string, (answer: FakeAnswer) => void>
+
+beforeEach(() => {
+  http = fakeHttpAdapter(api)
+  release = {}
+  for (const term of ['f', 'fr', 'fra', 'a%2Fb%3Fc%20d']) {
+    http.on(
+      `GET /services/products/destinations/find/${term}`,
+      () => new Promise<FakeAnswer>((resolve) => (release[term] = resolve)),
+    )
+  }
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+  events = jest.spyOn(attributionSdk, 'trackEvent')
+})
+afterEach(() => {
+  http.restore()
+  alert.mockRestore()
+  events.mockRestore()
+})
+
+const settle = () => act(async () => {})
+const searchEvents = () =>
+  events.mock.calls.filter(([token]) => token === AdjustEventsTokens.SEARCH).length
+
+async function type(result: { current: ReturnType<typeof useDestinationSearch> }, text: string) {
+  act(() => result.current.onChangeText(text))
+  await settle()
+}
+
+describe('useDestinationSearch', () => {
+  it('keeps the results of the text in the field when an older answer arrives last', async () => {
+    const { result } = renderHook(() => useDestinationSearch())
+    await type(result, 'f')
+    await type(result, 'fra')
+    expect(result.current).toMatchObject({ busy: true, isResultToggled: true })
+
+    await act(async () => release.fra({ data: [france] }))
+    expect(result.current).toMatchObject({ busy: false, results: [france] })
+
+    await act(async () => release.f({ data: [france, finland] }))
+    expect(result.current.results).toEqual([france])
+    expect(searchEvents()).toBe(1)
+  })
+
+  it('lets an older answer neither end the busy state of a newer request nor alert', async () => {
+    const { result } = renderHook(() => useDestinationSearch())
+    await type(result, 'fr')
+    await type(result, 'fra')
+    await act(async () => release.fr({ status: 500, data: {} }))
+    expect(result.current.busy).toBe(true)
+    expect(alert).not.toHaveBeenCalled()
+
+    await act(async () => release.fra({ status: 500, data: {} }))
+    expect(result.current.busy).toBe(false)
+    expect(alert).toHaveBeenCalledTimes(1)
+  })
+
+  it('drops an answer that arrives after the field was cleared, and sends nothing for ""', async () => {
+    const { result } = renderHook(() => useDestinationSearch())
+    await type(result, 'fra')
+    await type(result, '')
+    expect(result.current).toMatchObject({ busy: false, isResultToggled: false, searchText: '' })
+    await act(async () => release.fra({ data: [france] }))
+    expect(result.current).toMatchObject({ results: [], isResultToggled: false })
+    expect(http.requests).toHaveLength(1)
+  })
+
+  it('keeps the earlier results when a search fails, and reports it once', async () => {
+    const { result } = renderHook(() => useDestinationSearch())
+    await type(result, 'fr')
+    await act(async () => release.fr({ data: [france] }))
+    await type(result, 'fra')
+    await act(async () => release.fra('no answer'))
+    expect(result.current).toMatchObject({ busy: false, results: [france] })
+    expect(alert).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends a text with a slash, a question mark and a blank as one path segment', async () => {
+    const { result } = renderHook(() => useDestinationSearch())
+    await type(result, 'a/b?c d')
+    await act(async () => release['a%2Fb%3Fc%20d']({ data: [] }))
+    expect(http.requests[0].path).toBe('/services/products/destinations/find/a%2Fb%3Fc%20d')
+    expect(result.current).toMatchObject({ busy: false, results: [], isResultToggled: true })
+  })
+})
