@@ -6,6 +6,7 @@ import { oauthService } from '@/services/oauthService'
 import { orvelApi } from '@/services/orvelApi'
 import { providerService, type OrvelVariables } from '@/services/providerService'
 import type { User } from '@/services/records'
+import { session } from '@/services/session'
 import { storage } from '@/services/storage'
 
 import { configureNetworkState } from './networkState'
@@ -99,7 +100,7 @@ export function useAppStatus(
       setIsCurrentVersionSupported(setup.isCurrentVersionSupported)
       setIsCurrentlyUnderMaintenance(setup.isUnderMaintenance || isUnhealthy.current)
       setOrvelVariables(variables)
-      if (storage.getString(constants.accessToken)) await initApp()
+      if (session.accessToken()) await initApp()
     } catch {
       // The gate shows nothing for a failed start; the app opens with what it has.
     } finally {

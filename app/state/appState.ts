@@ -1,6 +1,7 @@
 import { AppActionsTypes } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
 import type { User } from '@/services/records'
+import { session } from '@/services/session'
 import { storage } from '@/services/storage'
 
 export type EsimGuideType = { esimType?: string; type?: string }
@@ -41,7 +42,7 @@ export type AppAction = { type: AppActionsTypes; payload?: unknown }
 function storedInitialState(): AppState {
   return {
     user: {},
-    isAuthentic: Boolean(storage.getString(constants.accessToken)),
+    isAuthentic: session.accessToken() !== undefined,
     currentCurrency: storage.getString(constants.currency) || 'EUR',
     areNotificationsEnabled: storage.getBoolean(constants.notificationsConfig) ?? false,
     isLocationEnabled: storage.getBoolean(constants.locationConfig) ?? false,
