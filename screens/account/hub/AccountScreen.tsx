@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   header: {
     backgroundColor: globalColors.orvelSilver,
-    paddingTop: 66,
+    paddingTop: 8,
     ...globalStyles.container,
     alignItems: 'center',
   },

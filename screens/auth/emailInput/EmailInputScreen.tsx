@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native'
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -20,6 +20,7 @@ import { session } from '@/services/session'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { useKeyboardShown } from '@/utils/useKeyboardShown'
 import { isValidEmail } from '@/utils/validators'
 
 const useNativeDriver = Platform.OS !== 'web'
@@ -44,36 +45,24 @@ export function EmailInputScreen({ navigation, route }: RouteScreenProps<'EmailI
   const params = route.params
   const { setUser, setIsAuthentic } = useAppContext()
   const [email, setEmail] = useState('')
-  const [isKeyboardShown, setIsKeyboardShown] = useState(false)
   const [formOffset] = useState(() => new Animated.Value(0))
   const isMounted = useRef(true)
 
   useEffect(() => {
     isMounted.current = true
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      setIsKeyboardShown(true)
-      Animated.timing(formOffset, {
-        toValue: -10,
-        duration: 50,
-        easing: Easing.out(Easing.linear),
-        useNativeDriver,
-      }).start()
-    })
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setIsKeyboardShown(false)
-      Animated.timing(formOffset, {
-        toValue: 0,
-        duration: 150,
-        easing: Easing.in(Easing.linear),
-        useNativeDriver,
-      }).start()
-    })
     return () => {
       isMounted.current = false
-      shown.remove()
-      hidden.remove()
     }
-  }, [formOffset])
+  }, [])
+
+  const isKeyboardShown = useKeyboardShown((isShown) => {
+    Animated.timing(formOffset, {
+      toValue: isShown ? -10 : 0,
+      duration: isShown ? 50 : 150,
+      easing: isShown ? Easing.out(Easing.linear) : Easing.in(Easing.linear),
+      useNativeDriver,
+    }).start()
+  })
 
   const openCodeScreen = (address: string) =>
     navigation.push('VerificationCode', {

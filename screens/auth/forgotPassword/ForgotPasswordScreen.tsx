@@ -24,6 +24,7 @@ import { OneTimeCodeField } from '@/screens/auth/verification/OneTimeCodeField'
 import { authApi } from '@/services/authApi'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
+import { useKeyboardShown } from '@/utils/useKeyboardShown'
 import { isValidEmail, isValidInputLength } from '@/utils/validators'
 
 export const RESEND_LOCK_MS = 30000
@@ -37,17 +38,13 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
   const [isSending, setIsSending] = useState(false)
   const [isChecking, setIsChecking] = useState(false)
   const [isResendLocked, setIsResendLocked] = useState(false)
-  const [isKeyboardShown, setIsKeyboardShown] = useState(false)
+  const isKeyboardShown = useKeyboardShown()
   const isMounted = useRef(true)
 
   useEffect(() => {
     isMounted.current = true
-    const shown = Keyboard.addListener('keyboardDidShow', () => setIsKeyboardShown(true))
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setIsKeyboardShown(false))
     return () => {
       isMounted.current = false
-      shown.remove()
-      hidden.remove()
     }
   }, [])
 

@@ -1,0 +1,268 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+
+import { appStorage } from './support/appStorage'
+import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
+
+const shots = '/tmp/team/account/shots'
+const appTimeout = { timeout: 15_000 }
+
+const settingsUser = { email: 'account.settings@orvel.test', password: 'Harbour-Lights-42' }
+const passwordUser = { email: 'account.password@orvel.test', password: 'Granite-Peak-17' }
+const deletedUser = { email: 'account.delete@orvel.test', password: 'Silver-Birch-63' }
+const newPassword = 'Fresh-Start-2027'
+
+// A device in Paris that lets the app read its position and show notifications.
+test.use({
+  geolocation: { latitude: 48.8566, longitude: 2.3522 },
+  permissions: ['geolocation', 'notifications'],
+})
+
+test.beforeEach(async ({ request }) => {
+  await devBackend.reset(request)
+})
+
+type Account = { email: string; password: string }
+
+/** Starts the app signed in as the fixture user, past the introduction, on the Account tab. */
+async function openAccountTab(page: Page, user: Account) {
+  const answer = await page.request.post(`${backendUrl}/auth/login`, { data: user })
+  const { tokens } = (await answer.json()) as {
+    tokens: { accessToken: string; refreshToken: string }
+  }
+  await page.goto('/')
+  const keys = {
+    _introductionConfig: 'true',
+    _locationConfig: 'true',
+    _accessToken: tokens.accessToken,
+    _refreshToken: tokens.refreshToken,
+  }
+  for (const [key, value] of Object.entries(keys)) await appStorage.set(page, key, value)
+  await page.reload()
+  await page.getByTestId('tab-AccountStack').click(appTimeout)
+  await expect(page.getByTestId('account-screen')).toBeVisible(appTimeout)
+}
+
+async function openWithIntroductionDone(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('orvel\\_introductionConfig', 'true'))
+  await page.goto('/')
+  await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
+}
+
+async function signInByEmail(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email)
+  await page.getByTestId('login-password').fill(password)
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
+}
+
+const back = (page: Page) => page.getByTestId('header-back-button').last().click()
+const alertDialog = (page: Page) => page.getByTestId('alert-dialog')
+const pressAlertButton = (page: Page, name: string) =>
+  alertDialog(page).getByRole('button', { name, exact: true }).click()
+
+const pathOf = (recorded: RecordedRequest) => recorded.url.split('?')[0]
+async function sent(request: APIRequestContext, method: string, path: string) {
+  return (await devBackend.requests(request)).filter(
+    (recorded) => recorded.method === method && pathOf(recorded) === path,
+  )
+}
+
+async function openPersonalSettings(page: Page) {
+  await page.getByTestId('account-row-Settings').click()
+  await page.getByTestId('settings-row-PersonalSettings').click()
+}
+
+test('language, currency and notifications are chosen in the settings and hold across a restart', async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, settingsUser)
+  await page.screenshot({ path: `${shots}/account-hub-390.png`, fullPage: true })
+
+  await page.getByTestId('account-row-Settings').click()
+  await expect(page.getByText(settingsUser.email, { exact: false })).toBeVisible()
+  await page.screenshot({ path: `${shots}/settings-390.png` })
+
+  await page.getByTestId('settings-row-Language').click()
+  await page.getByTestId('language-fr').click()
+  await expect(page.getByText('Choisissez votre langue préférée')).toBeVisible()
+  await page.screenshot({ path: `${shots}/language-fr-390.png` })
+  await back(page)
+  await expect
+    .poll(async () => (await sent(request, 'PATCH', '/users/update')).at(-1)?.body)
+    .toEqual({
+      preferredLanguage: 'fr',
+    })
+  expect(await appStorage.get(page, '_languageConfig')).toBe('fr')
+
+  await page.getByTestId('settings-row-Language').click()
+  await page.getByTestId('language-en').click()
+  await expect(page.getByText('Choose your preferred language')).toBeVisible()
+  await back(page)
+  await expect
+    .poll(async () => (await sent(request, 'PATCH', '/users/update')).at(-1)?.body)
+    .toEqual({
+      preferredLanguage: 'en',
+    })
+
+  await page.getByTestId('settings-row-Currency').click()
+  await page.getByTestId('currency-USD').click()
+  await expect.poll(() => appStorage.get(page, '_currentCurrency')).toBe('USD')
+  await page.screenshot({ path: `${shots}/currency-390.png` })
+  await back(page)
+
+  // The browser allows notifications and no choice is stored yet: the switch turns on.
+  await page.getByTestId('settings-row-NotificationsSettings').click()
+  const notificationSwitch = page.getByRole('switch')
+  await expect(notificationSwitch).toBeChecked()
+  await expect
+    .poll(async () => (await sent(request, 'POST', '/users/notifications/subscribe')).length)
+    .toBeGreaterThan(0)
+  await notificationSwitch.click()
+  await expect(notificationSwitch).not.toBeChecked()
+  await page.screenshot({ path: `${shots}/notifications-390.png` })
+  await back(page)
+  await expect
+    .poll(async () => (await sent(request, 'DELETE', '/users/notifications/unsubscribe')).length)
+    .toBe(1)
+  expect(await appStorage.get(page, '_notificationsConfig')).toBe('false')
+
+  const subscribedBefore = (await sent(request, 'POST', '/users/notifications/subscribe')).length
+  await page.reload()
+  await page.getByTestId('tab-AccountStack').click(appTimeout)
+  await page.getByTestId('account-row-Settings').click()
+  await page.getByTestId('settings-row-NotificationsSettings').click()
+  await expect(page.getByRole('switch')).not.toBeChecked()
+  expect(await appStorage.get(page, '_currentCurrency')).toBe('USD')
+  expect((await sent(request, 'POST', '/users/notifications/subscribe')).length).toBe(
+    subscribedBefore,
+  )
+})
+
+test('a user changes the password after confirming the old one, then signs in with the new one', async ({
+  page,
+}) => {
+  await openAccountTab(page, passwordUser)
+  await openPersonalSettings(page)
+  await page.screenshot({ path: `${shots}/personal-settings-390.png` })
+  await page.getByTestId('personal-row-password').click()
+
+  await page.getByTestId('reset-password-old').fill('Not-The-Password-1')
+  await page.getByTestId('reset-password-verify').click()
+  await expect(alertDialog(page)).toContainText('The old password is incorrect')
+  await pressAlertButton(page, 'OK')
+
+  await page.getByTestId('reset-password-old').fill(passwordUser.password)
+  await page.getByTestId('reset-password-verify').click()
+  await page.getByTestId('reset-password-new').fill(newPassword)
+  await page.getByTestId('reset-password-confirm').fill(newPassword)
+  await page.screenshot({ path: `${shots}/change-password-390.png` })
+  await page.getByTestId('reset-password-submit').click()
+  await expect(alertDialog(page)).toContainText('Success')
+  await pressAlertButton(page, 'Continue')
+  await expect(page.getByTestId('personal-row-password')).toBeVisible()
+
+  await back(page)
+  await back(page)
+  await page.getByTestId('account-log-out').click()
+  await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
+  await signInByEmail(page, passwordUser.email, newPassword)
+  await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
+})
+
+test('a signed-out user resets a forgotten password with the e-mailed code and signs in', async ({
+  page,
+  request,
+}) => {
+  await openWithIntroductionDone(page)
+  await page.getByRole('button', { name: 'Forgot password?' }).click()
+  await page.getByTestId('forgot-password-email').fill(passwordUser.email)
+  await page.screenshot({ path: `${shots}/forgot-password-390.png` })
+  await page.getByTestId('forgot-password-send').click()
+  await expect(page.getByTestId('forgot-password-verify')).toBeVisible()
+
+  const answer = await request.get(`${backendUrl}/__dev/password-reset-code`, {
+    params: { email: passwordUser.email },
+  })
+  const { code } = (await answer.json()) as { code: number }
+  await page.getByTestId('forgot-password-code').fill(String(code))
+  await page.screenshot({ path: `${shots}/forgot-password-code-390.png` })
+  await page.getByTestId('forgot-password-verify').click()
+
+  await page.getByTestId('reset-password-new').fill(newPassword)
+  await page.getByTestId('reset-password-confirm').fill(newPassword)
+  await page.getByTestId('reset-password-submit').click()
+  await pressAlertButton(page, 'Log in')
+  await expect(page.getByTestId('login-screen')).toBeVisible()
+
+  await signInByEmail(page, passwordUser.email, newPassword)
+  await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
+})
+
+test('log-out returns to sign-in, ends the session at the back end and a restart stays signed out', async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, settingsUser)
+  const token = await appStorage.get(page, '_accessToken')
+  await page.getByTestId('account-log-out').click()
+  await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
+  expect(await appStorage.get(page, '_accessToken')).toBeNull()
+  expect(await appStorage.get(page, '_introductionConfig')).toBe('true')
+  expect(await sent(request, 'POST', '/auth/logout')).toHaveLength(1)
+  const afterLogOut = await request.get(`${backendUrl}/users`, {
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  expect(afterLogOut.status()).toBe(401)
+
+  await page.reload()
+  await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
+})
+
+test('log-out with the back end unreachable still signs out', async ({ page }) => {
+  await openAccountTab(page, settingsUser)
+  await page.route(`${backendUrl}/auth/logout`, (route) => route.abort('connectionrefused'))
+  await page.getByTestId('account-log-out').click()
+  await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
+  expect(await appStorage.get(page, '_accessToken')).toBeNull()
+  expect(await appStorage.get(page, '_refreshToken')).toBeNull()
+})
+
+test('account deletion ends on sign-in and the old password no longer works', async ({ page }) => {
+  await openAccountTab(page, deletedUser)
+  await openPersonalSettings(page)
+  await page.getByTestId('personal-delete').click()
+  await expect(page.getByTestId('delete-account-sheet')).toBeVisible()
+  await page.screenshot({ path: `${shots}/delete-account-390.png` })
+  await page.getByTestId('delete-account-confirm').click()
+
+  await expect(alertDialog(page)).toContainText('Success')
+  await pressAlertButton(page, 'OK')
+  await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
+  expect(await appStorage.get(page, '_accessToken')).toBeNull()
+
+  await signInByEmail(page, deletedUser.email, deletedUser.password)
+  await expect(alertDialog(page)).toContainText('Incorrect email or password')
+})
+
+test.describe('small and large windows', () => {
+  for (const [name, viewport] of [
+    ['320', { width: 320, height: 568 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`the account screens fit a ${name} window`, async ({ page }) => {
+      await page.setViewportSize(viewport)
+      await openAccountTab(page, settingsUser)
+      await page.screenshot({ path: `${shots}/account-hub-${name}.png`, fullPage: true })
+      await openPersonalSettings(page)
+      await page.getByTestId('personal-delete').click()
+      await expect(page.getByTestId('delete-account-sheet')).toBeInViewport({ ratio: 1 })
+      await page.screenshot({ path: `${shots}/delete-account-${name}.png` })
+      await page.getByTestId('delete-account-back').click()
+      await expect(page.getByTestId('delete-account-sheet')).toHaveCount(0)
+      await page.getByTestId('personal-row-picture').waitFor()
+      await back(page)
+      await page.getByTestId('settings-row-Language').click()
+      await page.screenshot({ path: `${shots}/language-${name}.png` })
+    })
+  }
+})
