@@ -54,6 +54,7 @@ type StoredConversation = {
   resolution?: string
   messages: { content: string; images: string[] }[]
   typing: { action: string }[]
+  listeners: number
 }
 async function conversations(request: APIRequestContext, email: string) {
   const answer = await request.get(`${backendUrl}/__dev/support/conversations?email=${email}`)
@@ -174,6 +175,10 @@ test('a dropped connection comes back and the chat goes on', async ({ page, requ
   await request.post(`${backendUrl}/__dev/support/drop`, { data: { email: ana.email } })
   await expect(page.getByText(/hold on while you get back online/)).toBeVisible(appTimeout)
   await expect(page.getByText(/hold on while you get back online/)).toBeHidden({ timeout: 30_000 })
+  // The app rejoins the conversation's room on its own after the connection is back.
+  await expect
+    .poll(async () => (await conversations(request, ana.email))[0].listeners, appTimeout)
+    .toBe(1)
   await agent(request, ana.email, 'message', { content: 'Still with you' })
   await expect(page.getByText('Still with you')).toBeVisible(appTimeout)
   await sendText(page, 'Great, thanks')
@@ -291,3 +296,29 @@ async function openRoute(page: Page, name: 'ReportProblem' | 'RefundRequest') {
   const send = name === 'ReportProblem' ? 'report-problem-send' : 'refund-request-send'
   await expect(page.getByTestId(send)).toBeVisible(appTimeout)
 }
+
+test('the support screens fit a short phone and a desktop window', async ({ page, request }) => {
+  const errors: string[] = []
+  page.on('console', (entry) => {
+    if (entry.type() === 'error') errors.push(entry.text())
+  })
+  for (const [label, size] of [
+    ['320', { width: 320, height: 568 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    await page.setViewportSize(size)
+    await devBackend.reset(request)
+    await openAccountTab(page, ana)
+    await page.getByTestId('account-row-Help').click()
+    await expect(page.getByText('View chat archive')).toBeVisible(appTimeout)
+    await page.screenshot({ path: `${shots}/help-${label}.png` })
+    await page.getByText('Payment', { exact: true }).click()
+    await page.getByText('My payment failed', { exact: true }).click()
+    await expect(page.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
+    await agent(request, ana.email, 'askForResolution')
+    await expect(page.getByText('Close Chat', { exact: true })).toBeVisible(appTimeout)
+    await expect(page.getByTestId('chat-send-button')).toBeInViewport()
+    await page.screenshot({ path: `${shots}/agent-chat-${label}.png` })
+  }
+  expect(errors).toEqual([])
+})

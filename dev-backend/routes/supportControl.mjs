@@ -9,7 +9,8 @@
 //   resolved, notResolved  a server-sent "markConversationAsResolved" / "...NotResolved"
 //   unauthorized        a mid-session "unauthorized" to every connection of the user
 // POST /__dev/support/drop {email}   the user's connections drop, as on a lost network
-// GET  /__dev/support/conversations?email=   conversations with messages and typing events
+// GET  /__dev/support/conversations?email=   conversations with messages, typing events and
+//                                            the number of connections in their room
 // GET  /__dev/support/contacts               the contact forms received
 import { accountsOf } from '../accounts.mjs'
 import { supportOf } from '../support.mjs'
@@ -66,7 +67,14 @@ export async function register(app, { state, io }) {
 
   app.get('/__dev/support/conversations', async (request) => {
     const email = String(request.query?.email ?? '').toLowerCase()
-    return support.conversations().filter((conversation) => !email || conversation.email === email)
+    return support
+      .conversations()
+      .filter((conversation) => !email || conversation.email === email)
+      .map((conversation) => ({
+        ...conversation,
+        // How many connections currently receive the conversation's events.
+        listeners: io.sockets.adapter.rooms.get(conversationRoom(conversation._id))?.size ?? 0,
+      }))
   })
 
   app.get('/__dev/support/contacts', async () =>

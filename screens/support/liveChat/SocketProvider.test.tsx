@@ -170,6 +170,18 @@ describe('SocketProvider reconnect loop', () => {
     expect(status()).toBe('connect')
   })
 
+  it('rejoins the open conversation as soon as a dropped connection is back', async () => {
+    renderProvider()
+    const socket = latest()
+    await receive(socket, LiveChatEvent.CONNECT)
+    expect(socket.sentOf(LiveChatEvent.RECONNECT)).toEqual([])
+    await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
+    await receive(socket, LiveChatEvent.CONNECT)
+    expect(socket.sentOf(LiveChatEvent.RECONNECT).map((entry) => entry.args)).toEqual([
+      [{ conversationIdArray: ['conv-7'] }],
+    ])
+  })
+
   it('sends no "reconnect" when the server has no open conversation', async () => {
     badgeAnswer = { count: 0, conversationId: '' }
     renderProvider()

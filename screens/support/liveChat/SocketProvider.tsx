@@ -38,6 +38,7 @@ type Held = {
   timers: Set<ReturnType<typeof setInterval>>
   isReconnecting: boolean
   renewedAt?: number
+  hasConnected?: boolean
 }
 
 type SocketProviderProps = { children: ReactNode }
@@ -182,7 +183,22 @@ export function SocketProvider({ children }: SocketProviderProps) {
       }
       const onConnect = () => {
         setStatus(LiveChatEvent.CONNECT)
-        refreshBadgeQuietly()
+        if (!target.hasConnected) {
+          target.hasConnected = true
+          refreshBadgeQuietly()
+          return
+        }
+        // Back after a drop: rejoin the open conversation at once, so no message of the gap
+        // before the loop's next tick is missed.
+        refreshBadge()
+          .then((conversationId) => {
+            if (conversationId && held === target) {
+              target.socket.emit(LiveChatEvent.RECONNECT, { conversationIdArray: [conversationId] })
+            }
+          })
+          .catch(() => {
+            // The loop's attempt or the next event refreshes the badge.
+          })
       }
       const onUnauthorized = () => void reauthorize(target)
       const onMessage = () => refreshBadgeQuietly()
