@@ -20,9 +20,9 @@ export function AlertHost() {
   return (
     <View style={styles.veil}>
       <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+        <Text style={styles.title}>{title}</Text>
         {/* A long server text scrolls inside the dialog; the buttons stay in reach below it. */}
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <Text style={styles.title}>{title}</Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
         </ScrollView>
         <View style={styles.buttons}>
@@ -64,8 +64,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flexGrow: 0, flexShrink: 1 },
-  bodyContent: { paddingTop: 18, paddingBottom: 18 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  bodyContent: { paddingBottom: 18 },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 18,
+  },
   message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
   buttons: {
     flexDirection: 'row',
