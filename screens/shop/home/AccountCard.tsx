@@ -62,7 +62,7 @@ export function AccountCard() {
       <View style={styles.left}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={translate('Change profile picture')}
+          accessibilityLabel={translate('Change account picture')}
           onPress={() => {
             if (isAuthentic) setIsChangeAvatarModalShown(true)
           }}
