@@ -232,6 +232,17 @@ describe('RegistrationScreen sign-up', () => {
       { status: 201, data: { user: {} } },
       translate('alerts.unknown_error'),
     ],
+    [
+      'tokens that are records',
+      { status: 201, data: { user: {}, tokens: { accessToken: { a: 1 }, refreshToken: 'r' } } },
+      translate('alerts.unknown_error'),
+    ],
+    [
+      'an empty refresh token',
+      { status: 201, data: { user: {}, tokens: { accessToken: 'a', refreshToken: '' } } },
+      translate('alerts.unknown_error'),
+    ],
+    ['a body that is not JSON', { status: 201, data: '<html>' }, translate('alerts.unknown_error')],
   ])('reports %s and stores nothing', async (_case, answer, message) => {
     http.on('POST /register', answer)
     const navigation = renderRegistration()

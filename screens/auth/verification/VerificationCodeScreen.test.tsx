@@ -7,6 +7,7 @@ import { translate } from '@/localization/i18n'
 import { api } from '@/services/http/api'
 import { authClient } from '@/services/http/authClient'
 import { attributionSdk } from '@/services/platform/attributionSdk'
+import { session } from '@/services/session'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
 import type { AlertButton } from '@/utils/alertTypes'
@@ -147,6 +148,22 @@ describe('VerificationCodeScreen check', () => {
     screen.unmount()
     renderCodeScreen({ ...signUp, isComingFromFacebook: true, facebookId: 'fb1' })
     expect(screen.queryByRole('button', { name: 'Skip for now' })).toBeNull()
+  })
+
+  it.each([
+    ['no tokens', { user: {} }],
+    ['tokens that are records', { user: {}, tokens: { accessToken: {}, refreshToken: {} } }],
+    ['an empty access token', { user: {}, tokens: { accessToken: '', refreshToken: 'r' } }],
+  ])('refuses a Facebook verification answer with %s', async (_, data) => {
+    http.on('POST /auth/verify-facebook', { data })
+    renderCodeScreen({ ...signUp, isComingFromFacebook: true, facebookId: 'fb1' })
+    typeCode('12345')
+    verify()
+
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(alert.mock.calls[0][0]).toBe('Verification Failed!')
+    expect(session.accessToken()).toBeUndefined()
+    expect(harnessState().user).toEqual({})
   })
 
   it('sends nothing in the Facebook mode without a Facebook id', async () => {
