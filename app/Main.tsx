@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { AlertHost } from '@/components/AlertHost'
+import { AppColumn } from '@/components/AppColumn'
 import { AppErrorBoundary } from '@/components/AppErrorBoundary'
 import { DevSignInSheet } from '@/components/DevSignInSheet'
+import { BusyOverlayHost } from '@/components/OrvelLoader'
 import { OrvelSplashScreen } from '@/components/OrvelSplashScreen'
 
 import { App } from './App'
@@ -24,11 +26,14 @@ export function Main() {
   }, [])
 
   return (
-    <View style={styles.root}>
-      <AppErrorBoundary>{isSplashShown ? <OrvelSplashScreen /> : <App />}</AppErrorBoundary>
-      <AlertHost />
-      <DevSignInSheet />
-    </View>
+    <AppColumn>
+      <View style={styles.root}>
+        <AppErrorBoundary>{isSplashShown ? <OrvelSplashScreen /> : <App />}</AppErrorBoundary>
+        <BusyOverlayHost />
+        <AlertHost />
+        <DevSignInSheet />
+      </View>
+    </AppColumn>
   )
 }
 

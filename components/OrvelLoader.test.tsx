@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native'
-import { Animated } from 'react-native'
+import { render, screen, within } from '@testing-library/react-native'
+import { Animated, View } from 'react-native'
 
 import { globalColors } from '@/components/styles/globalColors'
 
-import { OrvelLoader } from './OrvelLoader'
+import { BusyOverlayHost, OrvelLoader } from './OrvelLoader'
 
 describe('OrvelLoader', () => {
   it.each([
@@ -17,6 +17,38 @@ describe('OrvelLoader', () => {
       top: 0,
       bottom: 0,
       zIndex: 9999,
+    })
+  })
+
+  it("draws the screens' loaders once in the host above the whole app, header included", () => {
+    const Screen = ({ busy }: { busy: [boolean, boolean] }) => (
+      <>
+        <BusyOverlayHost />
+        <View testID="screen">
+          {busy[0] ? <OrvelLoader /> : null}
+          {busy[1] ? <OrvelLoader /> : null}
+        </View>
+      </>
+    )
+    const { rerender } = render(<Screen busy={[true, true]} />)
+    expect(screen.getAllByTestId('orvel-loader')).toHaveLength(1)
+    expect(within(screen.getByTestId('screen')).queryByTestId('orvel-loader')).toBeNull()
+    rerender(<Screen busy={[false, true]} />)
+    expect(screen.getAllByTestId('orvel-loader')).toHaveLength(1)
+    rerender(<Screen busy={[false, false]} />)
+    expect(screen.queryByTestId('orvel-loader')).toBeNull()
+  })
+
+  it("keeps the start-up gate's opaque loader where it is", () => {
+    render(
+      <>
+        <BusyOverlayHost />
+        <OrvelLoader hasBackgroundColor />
+      </>,
+    )
+    expect(screen.getAllByTestId('orvel-loader')).toHaveLength(1)
+    expect(screen.getByTestId('orvel-loader')).toHaveStyle({
+      backgroundColor: globalColors.orvelPurple,
     })
   })
 

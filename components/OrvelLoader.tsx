@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react'
-import { Animated, Easing, Platform, StyleSheet } from 'react-native'
+import { useEffect, useState, useSyncExternalStore } from 'react'
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { OrvelIcon } from '@/components/icons/OrvelIcon'
 import { globalColors } from '@/components/styles/globalColors'
@@ -10,8 +10,50 @@ export const PULSE_HALF_MS = 600
 
 const useNativeDriver = Platform.OS !== 'web'
 
-/** Busy overlay over its whole parent with the pulsing lettermark; it takes every touch. */
+// A screen's busy veil must cover the header too, which lies outside the screen: while a host is
+// mounted beside the navigator, the screens' loaders are drawn there, once, over the whole app.
+let busyCount = 0
+let hostCount = 0
+const listeners = new Set<() => void>()
+const publish = () => listeners.forEach((listener) => listener())
+const subscribe = (listener: () => void) => {
+  listeners.add(listener)
+  return () => {
+    listeners.delete(listener)
+  }
+}
+const isBusy = () => busyCount > 0
+const isHosted = () => hostCount > 0
+
+function hold(counter: 'busy' | 'host'): () => void {
+  if (counter === 'busy') busyCount += 1
+  else hostCount += 1
+  publish()
+  return () => {
+    if (counter === 'busy') busyCount -= 1
+    else hostCount -= 1
+    publish()
+  }
+}
+
+/** Busy overlay with the pulsing lettermark; it takes every touch. */
 export function OrvelLoader({ hasBackgroundColor = false }: OrvelLoaderProps) {
+  const hosted = useSyncExternalStore(subscribe, isHosted)
+  useEffect(() => (hasBackgroundColor ? undefined : hold('busy')), [hasBackgroundColor])
+  if (hosted && !hasBackgroundColor) return null
+  return <LoaderLayer hasBackgroundColor={hasBackgroundColor} />
+}
+
+/** Mounted once above the navigator: draws the veil while any screen shows its loader. */
+export function BusyOverlayHost() {
+  const busy = useSyncExternalStore(subscribe, isBusy)
+  useEffect(() => hold('host'), [])
+  return busy ? <LoaderLayer hasBackgroundColor={false} hosted /> : null
+}
+
+type LoaderLayerProps = { hasBackgroundColor: boolean; hosted?: boolean }
+
+function LoaderLayer({ hasBackgroundColor, hosted = false }: LoaderLayerProps) {
   const [pulse] = useState(() => new Animated.Value(0))
 
   useEffect(() => {
@@ -30,16 +72,20 @@ export function OrvelLoader({ hasBackgroundColor = false }: OrvelLoaderProps) {
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.75] })
 
   return (
-    <Animated.View
+    <View
       testID="orvel-loader"
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      style={[styles.layer, hasBackgroundColor ? styles.opaque : styles.veil]}
+      style={[
+        styles.layer,
+        hosted ? styles.hosted : null,
+        hasBackgroundColor ? styles.opaque : styles.veil,
+      ]}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View style={[styles.mark, { transform: [{ scale }] }]}>
         <OrvelIcon />
       </Animated.View>
-    </Animated.View>
+    </View>
   )
 }
 
@@ -57,6 +103,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Below the alert host, so a failure's alert shows above a veil that is still going.
+  hosted: { zIndex: 999, elevation: 999 },
   veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  // Its own layer in the browser: repainting the pulsing mark inside the translucent veil
+  // darkened a square around it.
+  mark: Platform.select<ViewStyle>({ web: { willChange: 'transform' } as ViewStyle, default: {} }),
   opaque: { backgroundColor: globalColors.orvelPurple },
 })

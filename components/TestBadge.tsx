@@ -5,7 +5,10 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { env } from '@/utils/env'
 
-/** Ribbon across the top-left corner of every non-production build. */
+/**
+ * Ribbon across the top-right corner of every non-production build; the top-left corner is the
+ * header's back arrow, which the ribbon must leave visible and pressable.
+ */
 export function TestBadge() {
   if (env.mode === 'production') return null
   return (
@@ -18,14 +21,14 @@ export function TestBadge() {
 const styles = StyleSheet.create({
   band: {
     position: 'absolute',
-    left: -35,
+    right: -35,
     top: 20,
     width: 150,
     paddingVertical: 3,
     backgroundColor: globalColors.orvelPurple,
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ rotate: '-45deg' }],
+    transform: [{ rotate: '45deg' }],
     zIndex: 10000,
     elevation: 10000,
   },

@@ -1,7 +1,8 @@
-import { Image, Linking, Pressable, StyleSheet, View } from 'react-native'
+import { Linking, Pressable, StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { AquaButton } from '@/components/AquaButton'
+import { OrvelRocket } from '@/components/OrvelRocket'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
@@ -12,7 +13,8 @@ import { goToStore } from '@/utils/goToStore'
 
 import { gatePictureSize } from './MaintenanceScreen'
 
-const rocketPicture = require('@/assets/orvel-rocket.png')
+// The drawing fills the picture's box, as the picture did with "contain".
+const rocketWidth = Math.min(gatePictureSize.width, (gatePictureSize.height * 141) / 160)
 
 async function writeToSupport(): Promise<void> {
   const address = `mailto:${env.supportEmail}`
@@ -28,12 +30,9 @@ async function writeToSupport(): Promise<void> {
 export function OutdatedAppVersionScreen() {
   return (
     <View style={styles.page} testID="outdated-version-screen">
-      <Image
-        source={rocketPicture}
-        style={gatePictureSize}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <View style={[gatePictureSize, styles.picture]}>
+        <OrvelRocket width={rocketWidth} />
+      </View>
       <AdjustedText accessibilityRole="header" style={styles.title}>
         Time To Update
       </AdjustedText>
@@ -70,6 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     backgroundColor: globalColors.orvelSilver,
   },
+  picture: { alignItems: 'center', justifyContent: 'center' },
   title: { ...globalStyles.headerTitle, textAlign: 'center', marginTop: 24, marginBottom: 12 },
   text: {
     ...globalStyles.purpleText,

@@ -1,10 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { fonts } from './fonts'
 import { globalColors } from './globalColors'
-
-// The app window (without Android's system bars), unlike `screenWidth`; measured once.
-const windowSize = Dimensions.get('window')
+import { appWindow } from './screenMetrics'
 
 export const globalStyles = StyleSheet.create({
   statusBarPadding: { paddingTop: 66 },
@@ -21,7 +19,7 @@ export const globalStyles = StyleSheet.create({
   honeyText: { color: globalColors.orvelHoney },
   dangerText: { color: globalColors.orvelRed },
   stackHeaderStyle: { fontSize: 18.5, fontFamily: fonts.SemiBold },
-  screen: { width: windowSize.width, height: windowSize.height },
+  screen: { width: appWindow.width, height: appWindow.height },
   headerTitle: { fontFamily: fonts.Bold, fontSize: 30, color: globalColors.orvelPurple },
   blackText: { color: globalColors.orvelBlack },
   fadedBlackText: { color: globalColors.fadedOrvelBlack },

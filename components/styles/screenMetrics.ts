@@ -1,7 +1,11 @@
 import { Dimensions } from 'react-native'
 
-// The whole physical screen, system bars included; measured once, rotations do not update it.
+// Native: the whole physical screen, system bars included; measured once, rotations do not
+// update it.
 const screenSize = Dimensions.get('screen')
 
 export const screenWidth = screenSize.width
 export const screenHeight = screenSize.height
+
+/** The app window (without Android's system bars), unlike `screenWidth`; measured once. */
+export const appWindow = Dimensions.get('window')

@@ -1,9 +1,11 @@
+// Native: the local-notification facility, used only for pushes that arrive in the foreground
+// on iOS.
 import * as Notifications from 'expo-notifications'
 
-// The local-notification facility, used only for pushes that arrive in the foreground on iOS.
+import type { LocalNotificationsLayer } from './localNotifications.types'
 
-export const localNotifications = {
-  async configure(askPermission: boolean): Promise<void> {
+export const localNotifications: LocalNotificationsLayer = {
+  async configure(askPermission) {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -18,8 +20,7 @@ export const localNotifications = {
       })
     }
   },
-  /** The Android channel "notifications"; false where the system has no channels. */
-  async createChannel(): Promise<boolean> {
+  async createChannel() {
     const channel = await Notifications.setNotificationChannelAsync('notifications', {
       name: 'local-notifications-channel',
       description: 'ORVEL notifications channel',
@@ -29,7 +30,7 @@ export const localNotifications = {
     })
     return channel !== null
   },
-  async post(title: string | undefined, message: string | undefined): Promise<void> {
+  async post(title, message) {
     await Notifications.scheduleNotificationAsync({
       content: { title: title ?? null, body: message ?? null, vibrate: [0, 250], color: '#3F0A72' },
       trigger: null,

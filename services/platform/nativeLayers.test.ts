@@ -1,4 +1,5 @@
 // Jest maps these layers to their web variants; here the native files themselves are loaded.
+// Push messaging has its own test: its permission calls run on a module the build carries.
 type Layer = Record<string, (...args: never[]) => unknown>
 
 const nativeLayer = (path: string, member: string): Layer =>
@@ -19,7 +20,6 @@ describe.each([
   ['@/services/platform/googleSignIn', 'GoogleSignin', '@react-native-google-signin/google-signin'],
   ['@/services/platform/facebookLogin', 'LoginManager', 'react-native-fbsdk-next'],
   ['@/services/platform/facebookLogin', 'AccessToken', 'react-native-fbsdk-next'],
-  ['@/services/platform/pushMessaging', 'pushMessaging', '@react-native-firebase/messaging'],
 ])('%s (%s), native variant without its SDK', (path, member, packageName) => {
   const layer = nativeLayer(path, member)
 

@@ -72,9 +72,10 @@ export function Slide({ content, isIntroduction }: SlideProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { width: screenWidth },
-  introductionPicture: { width: screenWidth, height: screenHeight * 0.45 },
-  guidePicture: { width: screenWidth, height: screenHeight * 0.5 },
+  // Each slide clips its own art, so the guide's circle never reaches the next slide or the texts.
+  slide: { width: screenWidth, overflow: 'hidden' },
+  introductionPicture: { width: screenWidth, height: screenHeight * 0.45, overflow: 'hidden' },
+  guidePicture: { width: screenWidth, height: screenHeight * 0.5, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   circle: { position: 'absolute', top: 50, left: 30, right: 0, bottom: 0 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
