@@ -22,11 +22,11 @@ export function BackButton() {
         count: 0,
         conversationId: conversationId ? conversationId : undefined,
       })
-      // Spelled out through the tab area so it works even before the Account stack was first shown.
-      navigation.navigate('BottomTab', { screen: 'AccountStack', params: { screen: 'Account' } })
     } catch {
-      // The user stays on the chat; another press tries again.
+      // The badge stays as it was; a user who lost the connection must still get out.
     }
+    // Spelled out through the tab area so it works even before the Account stack was first shown.
+    navigation.navigate('BottomTab', { screen: 'AccountStack', params: { screen: 'Account' } })
   }
 
   const onPress = () => {

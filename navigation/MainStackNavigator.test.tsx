@@ -321,13 +321,14 @@ describe('BackButton', () => {
     },
   )
 
-  it('leaves the user on the agent chat and the badge unchanged when the request fails', async () => {
+  it('still opens Account, with the badge unchanged, when the request fails', async () => {
     http.on('GET /orvel/conversations/open/ada%40orvel.app', 'no answer')
     await openAgentChat()
     act(() => harnessState().setLiveChatMessageNotification({ count: 4, conversationId: 'c1' }))
     await pressAgentChatArrow()
     expect(harnessState().liveChatMessageNotification).toEqual({ count: 4, conversationId: 'c1' })
-    expect(rootState().routes.at(-1)?.name).toBe('LiveChatWithAgent')
+    expect(rootState().routes.map((route) => route.name)).toEqual(['BottomTab'])
+    expect(focusedTab()).toBe('AccountStack')
   })
 
   it('goes back exactly one screen anywhere else', async () => {

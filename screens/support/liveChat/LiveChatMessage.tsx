@@ -162,7 +162,13 @@ const styles = StyleSheet.create({
   uploadLabel: { fontFamily: fonts.Regular, fontSize: 11, color: globalColors.orvelGrey },
   text: { fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20 },
   link: { textDecorationLine: 'underline' },
-  answers: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, gap: 8 },
+  answers: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    gap: 8,
+  },
   answer: {
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   problem: { fontFamily: fonts.Medium, fontSize: 14, color: globalColors.orvelPurple },
-  list: { flex: 1, paddingHorizontal: 12 },
+  list: { flex: 1, minHeight: 0, paddingHorizontal: 12 },
   listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
   faded: { opacity: 0.6 },
   dayLabel: {
