@@ -5,17 +5,16 @@ import { useAppContext } from '@/app/state/AppProvider'
 import { LiveChatMessageCounter } from '@/components/LiveChatMessageCounter'
 import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
+import type { AppNavigation } from '@/navigation/routeTypes'
 
 const botHead = require('@/assets/account/chat/chatBotNiloHead.png')
-
-type ChatNavigation = { push: (name: 'LiveChatWithAgent', params: object) => void }
 
 /**
  * The way back into the open support conversation. Callers show it only while a conversation is
  * open; it resumes the conversation whose id the app state holds at the press.
  */
 export function LiveChatWidget() {
-  const navigation = useNavigation<ChatNavigation>()
+  const navigation = useNavigation<AppNavigation>()
   const { liveChatMessageNotification } = useAppContext()
 
   const resume = () =>

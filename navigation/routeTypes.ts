@@ -138,3 +138,9 @@ export type AppRouteName = ScreenRouteName | keyof RootStackParamList | TabRoute
 
 /** The params of any route of the app, by route name. */
 export type AppRouteParams = ScreenRouteParams & RootStackParamList & BottomTabParamList
+
+/**
+ * A screen's navigation, for helpers that take one: pick the methods they call
+ * (`Pick<AppNavigation, 'push'>`), so route names and params are checked like a screen's own.
+ */
+export type AppNavigation = StackNavigationProp<AppRouteParams>

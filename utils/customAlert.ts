@@ -1,4 +1,5 @@
 import { translate } from '@/localization/i18n'
+import type { AppNavigation } from '@/navigation/routeTypes'
 import type { AlertButton } from '@/utils/alertTypes'
 import { showNativeAlert } from '@/utils/nativeAlert'
 
@@ -20,12 +21,10 @@ export function customAlert(
 }
 
 /**
- * The minimal navigation a guest alert needs. A method, so any navigator's typed `reset` fits;
- * a navigator without "AuthStack" passes the reset up to its parent.
+ * The navigation a guest alert needs; a navigator without "AuthStack" passes the reset up to its
+ * parent.
  */
-export type ResettableNavigation = {
-  reset(state: { index?: number; routes: readonly { name: string }[] }): void
-}
+export type ResettableNavigation = Pick<AppNavigation, 'reset'>
 
 /** Tells a guest that the feature needs an account and offers to go to sign-in. */
 export function unauthorizedAlert(navigation: ResettableNavigation): void {

@@ -1,13 +1,12 @@
 import { HTTPStatuses } from '@/constants/enums'
+import type { AppNavigation } from '@/navigation/routeTypes'
 import { authApi } from '@/services/authApi'
 import { globals } from '@/utils/globals'
-
-type PushingNavigation = { push(name: 'VerificationCode', params: object): void }
 
 /** Sends a verification code, then opens the code screen once the back end has answered 200. */
 export async function handleSendVerificationEmail(
   email: string,
-  navigation: PushingNavigation,
+  navigation: Pick<AppNavigation, 'push'>,
   isVerification = false,
   isSignUp = false,
 ): Promise<void> {

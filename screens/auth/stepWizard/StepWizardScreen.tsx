@@ -11,6 +11,7 @@ import { globalStyles } from '@/components/styles/globalStyles'
 import { screenWidth } from '@/components/styles/screenMetrics'
 import { ButtonTypes } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
+import type { AppNavigation } from '@/navigation/routeTypes'
 import { AnimatedDots } from '@/screens/engagement/tutorials/AnimatedDots'
 import { orvelApi } from '@/services/orvelApi'
 import { storage } from '@/services/storage'
@@ -27,7 +28,7 @@ export const PROGRESS_MOVE_MS = 200
 
 type StepWizardScreenProps = {
   isIntroduction: boolean
-  navigation?: { navigate(name: 'AuthStack'): void }
+  navigation?: Pick<AppNavigation, 'navigate'>
   closeGuide?: () => void
 }
 
