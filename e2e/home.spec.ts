@@ -64,6 +64,8 @@ test('a signed-in user on Home sees the greeting, the ring, trending destination
   await page.screenshot({ path: '/tmp/team/home/shots/home-390.png', fullPage: true })
   await page.setViewportSize({ width: 320, height: 568 })
   await page.screenshot({ path: '/tmp/team/home/shots/home-320.png' })
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.screenshot({ path: '/tmp/team/home/shots/home-desktop.png' })
   expect(errors).toEqual([])
 })
 
