@@ -342,6 +342,7 @@ export const en = {
   'hold on while you get back online': 'hold on while you get back online',
   'please try again when your signal is stronger': 'please try again when your signal is stronger',
   'is typing': 'is typing',
+  'Empty archives': 'Empty archives',
   'Write your message here': 'Write your message here',
   'Permission Required': 'Permission Required',
   'Please enable storage permission in your phone settings to upload images.':

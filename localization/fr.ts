@@ -345,6 +345,8 @@ export const fr = {
   "Don't Close": 'Ne pas fermer',
   'Lost connection': 'Connexion perdue',
   'hold on while you get back online': 'patientez le temps de revenir en ligne',
+  'is typing': 'est en train d’écrire',
+  'Empty archives': 'Archives vides',
   'please try again when your signal is stronger':
     'veuillez réessayer lorsque votre signal sera meilleur',
   'Write your message here': 'Écrivez votre message ici',

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
+import type { ComponentProps } from 'react'
 
 import { i18n } from '@/localization/i18n'
 import type { User } from '@/services/records'
@@ -30,7 +31,10 @@ function renderHelp(user: User, conversationId?: string) {
   return render(
     <AppStateHarness initial={{ user, liveChatMessageNotification: { count: 0, conversationId } }}>
       <HelpScreen
-        {...({ navigation: { push }, route: { name: 'Help', key: 'h' } } as never as object)}
+        {...({
+          navigation: { push },
+          route: { name: 'Help', key: 'h' },
+        } as unknown as ComponentProps<typeof HelpScreen>)}
       />
     </AppStateHarness>,
   )

@@ -24,24 +24,39 @@ export function SubscriptionReceipt({ subscription }: SubscriptionReceiptProps) 
     <View style={styles.receipt} testID="subscription-receipt">
       <View style={styles.column}>
         <AdjustedText translationDisabled style={styles.value}>
-          <AdjustedText style={styles.label}>{`${translate('Price')}:`}</AdjustedText>
+          <AdjustedText
+            translationDisabled
+            style={styles.label}
+          >{`${translate('Price')}:`}</AdjustedText>
           {` ${soldPrice ?? ''}${getCurrencySymbol(soldCurrency)}`}
         </AdjustedText>
-        <AdjustedText style={styles.label}>{`${translate('Purchased')}:`}</AdjustedText>
+        <AdjustedText
+          translationDisabled
+          style={styles.label}
+        >{`${translate('Purchased')}:`}</AdjustedText>
         <AdjustedText translationDisabled style={styles.value}>
           {formatShortDate(createdDate)}
         </AdjustedText>
-        <AdjustedText style={styles.label}>{`${translate('Expires')}:`}</AdjustedText>
+        <AdjustedText
+          translationDisabled
+          style={styles.label}
+        >{`${translate('Expires')}:`}</AdjustedText>
         <AdjustedText translationDisabled style={styles.value}>
           {expiryText(subscription)}
         </AdjustedText>
       </View>
       <View style={styles.column}>
-        <AdjustedText style={styles.label}>{`${translate('Provider')}:`}</AdjustedText>
+        <AdjustedText
+          translationDisabled
+          style={styles.label}
+        >{`${translate('Provider')}:`}</AdjustedText>
         <AdjustedText translationDisabled style={styles.value}>
           {provider ?? ''}
         </AdjustedText>
-        <AdjustedText style={styles.label}>{`${translate('Payment Method')}:`}</AdjustedText>
+        <AdjustedText
+          translationDisabled
+          style={styles.label}
+        >{`${translate('Payment Method')}:`}</AdjustedText>
         <AdjustedText translationDisabled style={styles.value}>
           {paymentMethod || 'VISA'}
         </AdjustedText>
