@@ -25,9 +25,16 @@ const androidStackConfig: StackNavigationOptions = {
   },
 }
 
+// On the web a card that fills the page grows with its content and lets the page scroll, so a
+// short window moved the whole app, alerts included; every card keeps the window's height and
+// its screen scrolls inside it, as on a phone.
+const cardFillsWindow: StackNavigationOptions = { cardStyle: { flex: 1, overflow: 'hidden' } }
+
 /** Transitions of every stack: the navigator's own on iOS, iOS-like sliding cards on Android. */
-export const stackConfig: StackNavigationOptions =
-  appPlatform === 'android' ? androidStackConfig : {}
+export const stackConfig: StackNavigationOptions = {
+  ...cardFillsWindow,
+  ...(appPlatform === 'android' ? androidStackConfig : {}),
+}
 
 export const headerLeftNone: StackNavigationOptions = { headerLeft: () => null }
 

@@ -164,7 +164,7 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
                 title={isResendLocked ? 'Code Sent' : 'Resend Code'}
                 onPress={() => void handleResend()}
                 disabled={isResendLocked}
-                textStyle={isResendLocked ? globalStyles.fadedPurpleText : undefined}
+                textStyle={isResendLocked ? globalStyles.greyText : undefined}
                 styles={styles.resend}
                 testID="forgot-password-resend"
               />

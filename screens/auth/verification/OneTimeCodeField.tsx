@@ -39,6 +39,7 @@ export function OneTimeCodeField({
       onChangeText={setDigits}
       cellCount={cellCount}
       rootStyle={styles.root}
+      textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       testID={testID}
@@ -54,6 +55,9 @@ export function OneTimeCodeField({
 
 const styles = StyleSheet.create({
   root: { alignSelf: 'center', gap: 10, marginTop: 24 },
+  // The field's own input lies over the cells; browsers draw its digits even when nearly
+  // transparent, as ghosts behind the cells' own.
+  hiddenInput: { color: 'transparent' },
   cell: {
     width: 52,
     height: 52,

@@ -186,7 +186,7 @@ export function VerificationCodeScreen({
             title={isResendLocked ? 'Code Sent' : 'Resend Code'}
             onPress={() => void resend.run()}
             disabled={isResendLocked}
-            textStyle={isResendLocked ? styles.codeSent : undefined}
+            textStyle={isResendLocked ? globalStyles.greyText : undefined}
             styles={styles.resend}
             testID="verification-resend"
           />
@@ -224,6 +224,5 @@ const styles = StyleSheet.create({
   },
   verify: { backgroundColor: globalColors.aquamarine, marginTop: 28, minWidth: 180 },
   resend: { marginTop: 14 },
-  codeSent: { color: 'lightgrey' },
   skip: { textTransform: 'uppercase', fontSize: 14, marginTop: 6 },
 })
