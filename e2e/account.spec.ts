@@ -266,3 +266,74 @@ test.describe('small and large windows', () => {
     })
   }
 })
+
+test.describe('the local back end behind these screens', () => {
+  const email = passwordUser.email
+  const resetCode = async (request: APIRequestContext) => {
+    await request.post(`${backendUrl}/auth/password/forget`, { data: { email } })
+    const answer = await request.get(`${backendUrl}/__dev/password-reset-code`, {
+      params: { email },
+    })
+    return ((await answer.json()) as { code: number }).code
+  }
+  const wrong = (code: number) => (code === 99999 ? 10000 : code + 1)
+
+  test('a reset code is checked without being used up, works once, and allows five tries', async ({
+    request,
+  }) => {
+    let code = await resetCode(request)
+    expect(code).toBeGreaterThanOrEqual(10000)
+    const check = (value: number) =>
+      request.post(`${backendUrl}/auth/password/check`, { data: { email, code: value } })
+    expect((await check(wrong(code))).status()).toBe(400)
+    expect((await check(code)).status()).toBe(200)
+    const reset = (value: number, password: string) =>
+      request.patch(`${backendUrl}/auth/password/reset`, { data: { email, password, code: value } })
+    expect((await reset(code, newPassword)).status()).toBe(200)
+    expect((await reset(code, 'Another-Pass-3')).status()).toBe(400)
+
+    code = await resetCode(request)
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect((await check(wrong(code))).status()).toBe(400)
+    }
+    expect((await check(code)).status()).toBe(400)
+  })
+
+  test('a wrong old password is refused with 400, never 401', async ({ request }) => {
+    const login = await request.post(`${backendUrl}/auth/login`, { data: passwordUser })
+    const { tokens } = (await login.json()) as { tokens: { accessToken: string } }
+    const verify = await request.post(`${backendUrl}/auth/password/verify`, {
+      data: { oldPassword: 'Not-It-1' },
+      headers: { Authorization: `Bearer ${tokens.accessToken}` },
+    })
+    expect(verify.status()).toBe(400)
+    const reset = await request.patch(`${backendUrl}/auth/password/reset`, {
+      data: { email, password: newPassword, oldPassword: 'Not-It-1' },
+    })
+    expect(reset.status()).toBe(400)
+  })
+
+  test('a Facebook id and a typed address of an existing account get a code, not tokens', async ({
+    request,
+  }) => {
+    const answer = await request.post(`${backendUrl}/auth/facebook/new`, {
+      data: { email: settingsUser.email, facebookId: 'fb-1', firstName: 'Someone' },
+    })
+    const body = (await answer.json()) as { userExists: boolean; user: unknown; tokens?: unknown }
+    expect(body).toMatchObject({ userExists: true, user: null })
+    expect(body.tokens).toBeUndefined()
+
+    const sent = await request.get(`${backendUrl}/__dev/verification-code`, {
+      params: { email: settingsUser.email },
+    })
+    const { code } = (await sent.json()) as { code: number }
+    const verify = (facebookId: string) =>
+      request.post(`${backendUrl}/auth/verify-facebook`, {
+        data: { verificationCode: code, email: settingsUser.email, facebookId },
+      })
+    expect((await verify('fb-2')).status()).toBe(400)
+    const joined = await verify('fb-1')
+    expect(joined.status()).toBe(200)
+    expect(((await joined.json()) as { tokens: unknown }).tokens).toBeTruthy()
+  })
+})
