@@ -26,7 +26,7 @@ async function loadCarousel(): Promise<TutorialEntry[]> {
 /** The home screen's paged row of tutorial cards with its page dots. */
 export function TutorialCardSlider() {
   const locale = i18n.locale
-  const { data, isLoading, refresh } = useScreenData(['tutorials', categories], loadCarousel, {
+  const { data, isLoading, refresh } = useScreenData(['homeTutorials'], loadCarousel, {
     onError: ignoreFailure,
   })
   const [currentSlide, setCurrentSlide] = useState(1)
