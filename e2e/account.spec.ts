@@ -17,8 +17,22 @@ test.use({
   permissions: ['geolocation', 'notifications'],
 })
 
-test.beforeEach(async ({ request }) => {
+let consoleErrors: string[] = []
+
+test.beforeEach(async ({ request, page }) => {
   await devBackend.reset(request)
+  consoleErrors = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text())
+  })
+})
+
+// Refused requests the journeys provoke on purpose show up as network errors; nothing else may.
+test.afterEach(() => {
+  const unexpected = consoleErrors.filter(
+    (text) => !/Failed to load resource|net::ERR_CONNECTION_REFUSED|net::ERR_FAILED/.test(text),
+  )
+  expect(unexpected).toEqual([])
 })
 
 type Account = { email: string; password: string }
