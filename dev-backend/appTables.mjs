@@ -22,9 +22,15 @@ function loadTable(file, name) {
   return module.exports[name]
 }
 
+// Texts the app leaves to the back end's tables alone, as the real back end holds them.
+const backEndOnly = {
+  en: { Explore: 'Explore', 'Our Plans': 'Our Plans' },
+  fr: { Explore: 'Explorer', 'Our Plans': 'Nos forfaits' },
+}
+
 export function appTranslationRecords() {
   return [
-    { locale: 'en', translations: loadTable('en.ts', 'en') },
-    { locale: 'fr', translations: loadTable('fr.ts', 'fr') },
+    { locale: 'en', translations: { ...loadTable('en.ts', 'en'), ...backEndOnly.en } },
+    { locale: 'fr', translations: { ...loadTable('fr.ts', 'fr'), ...backEndOnly.fr } },
   ]
 }

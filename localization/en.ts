@@ -198,8 +198,6 @@ export const en = {
   Favourites: 'Favourites',
   basket: 'basket',
   'No active plan': 'No active plan',
-  Explore: 'Explore',
-  'Our Plans': 'Our Plans',
   Search: 'Search',
   'Your Favourite': 'Your Favourite',
   'Your Favourites': 'Your Favourites',

@@ -200,8 +200,6 @@ export const fr = {
   Favourites: 'Liste de favoris',
   basket: 'panier',
   'No active plan': 'Aucun forfait actif',
-  Explore: 'Explorer',
-  'Our Plans': 'Nos forfaits',
   Search: 'Rechercher',
   'Your Favourite': 'Vos favoris',
   'Youve saved these destinations as your favourites':
