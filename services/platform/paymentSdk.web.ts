@@ -1,5 +1,7 @@
 // Web: no payment SDK runs in a browser. In local mode an in-app sheet settles each payment at the
 // local back end; development and production web builds leave it out and take no payment.
+import { createElement, Fragment } from 'react'
+
 import type { PaymentProviderProps, PaymentSdk, PaymentSdkResult } from './paymentSdk.types'
 import type * as LocalSheet from './paymentSdkLocalSheet'
 
@@ -21,13 +23,8 @@ const notTaken: PaymentSdkResult = {
 
 export function PaymentProvider({ children }: PaymentProviderProps) {
   if (!localSheet) return children
-  const { LocalPaymentSheetHost } = localSheet
-  return (
-    <>
-      {children}
-      <LocalPaymentSheetHost />
-    </>
-  )
+  // Plain calls instead of markup: the bundler prefers a `.ts` variant over a `.tsx` one.
+  return createElement(Fragment, null, children, createElement(localSheet.LocalPaymentSheetHost))
 }
 
 export const paymentSdk: PaymentSdk = localSheet?.localPaymentSdk ?? {

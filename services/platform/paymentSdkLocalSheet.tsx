@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
@@ -122,25 +122,33 @@ export function LocalPaymentSheetHost() {
 
   const title = request.kind === 'sheet' ? 'Test payment' : request.kind
   return (
-    <View style={styles.backdrop} testID="payment-sheet">
-      <View style={styles.sheet}>
-        <AdjustedText translationDisabled style={styles.title}>
-          {title}
-        </AdjustedText>
-        <AdjustedText translationDisabled style={styles.line}>
-          {request.merchantName}
-        </AdjustedText>
-        {request.amountText ? (
-          <AdjustedText translationDisabled style={styles.line}>
-            {request.amountText}
+    // A modal of its own, so it stands above the screen's busy overlay.
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => request.settle(canceled)}
+    >
+      <View style={styles.backdrop} testID="payment-sheet">
+        <View style={styles.sheet}>
+          <AdjustedText translationDisabled style={styles.title}>
+            {title}
           </AdjustedText>
-        ) : null}
-        {busy ? <ActivityIndicator color={globalColors.orvelPurple} /> : null}
-        <SheetButton label="Pay" disabled={busy} onPress={() => void settle('succeeded')} />
-        <SheetButton label="Decline" disabled={busy} onPress={() => void settle('declined')} />
-        <SheetButton label="Cancel" disabled={busy} onPress={() => request.settle(canceled)} />
+          <AdjustedText translationDisabled style={styles.line}>
+            {request.merchantName}
+          </AdjustedText>
+          {request.amountText ? (
+            <AdjustedText translationDisabled style={styles.line}>
+              {request.amountText}
+            </AdjustedText>
+          ) : null}
+          {busy ? <ActivityIndicator color={globalColors.orvelPurple} /> : null}
+          <SheetButton label="Pay" disabled={busy} onPress={() => void settle('succeeded')} />
+          <SheetButton label="Decline" disabled={busy} onPress={() => void settle('declined')} />
+          <SheetButton label="Cancel" disabled={busy} onPress={() => request.settle(canceled)} />
+        </View>
       </View>
-    </View>
+    </Modal>
   )
 }
 
@@ -165,14 +173,9 @@ function SheetButton({ label, disabled, onPress }: SheetButtonProps) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     justifyContent: 'flex-end',
-    zIndex: 1000,
   },
   sheet: {
     backgroundColor: 'white',

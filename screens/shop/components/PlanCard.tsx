@@ -63,7 +63,9 @@ function PlanCardView({ plan, destination, supportedCountries, from }: PlanCardP
           <AdjustedText translationDisabled style={styles.data}>
             {dataLine(plan)}
             {isVoicePlan(plan) ? (
-              <AdjustedText style={styles.voice}>{translate('Calls + Text')}</AdjustedText>
+              <AdjustedText translationDisabled style={styles.voice}>
+                {translate('Calls + Text')}
+              </AdjustedText>
             ) : null}
           </AdjustedText>
           <AdjustedText translationDisabled style={styles.validity}>

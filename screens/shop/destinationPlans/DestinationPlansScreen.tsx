@@ -147,9 +147,10 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
       item.tab === PlanTabs.Regional ? 'with this regional plan' : 'with this global plan'
     return (
       <View style={styles.groupTitle}>
-        <AdjustedText style={styles.groupText}>
+        <AdjustedText translationDisabled style={styles.groupText}>
           {`ORVEL ${item.groupName}: ${translate('Stay connected in')} `}
           <AdjustedText
+            translationDisabled
             style={styles.link}
             onPress={() => openCountries(item.countries)}
             accessibilityRole="link"
@@ -259,7 +260,10 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
           <ConfirmationPopup text={favourite.popupText} onDone={favourite.hidePopup} />
         ) : null}
       </DestinationImageBackground>
-      <AdjustedText style={styles.sectionTitle}>{`${translate('Best Sellers')} 💸`}</AdjustedText>
+      <AdjustedText
+        translationDisabled
+        style={styles.sectionTitle}
+      >{`${translate('Best Sellers')} 💸`}</AdjustedText>
       <View style={styles.bestSellers}>
         {(answer?.bestSellers.data ?? []).map((plan, index) => (
           <BestSellerCard

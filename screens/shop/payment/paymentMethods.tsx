@@ -33,6 +33,7 @@ export function paymentMethods(
   applePayAllowed: boolean,
   googlePayAllowed: boolean,
   modelName: () => string | null | undefined = () => Device.modelName,
+  platform: 'android' | 'ios' = appPlatform,
 ): PaymentMethodEntry[] {
   try {
     const rules = (globals.hiddenPaymentMethods ?? {}) as HidingRules
@@ -40,7 +41,7 @@ export function paymentMethods(
     const model = hasRules ? modelName() : undefined
     const hidden = (name: PaymentName) =>
       hasRules &&
-      ((model ? rules[model]?.[name] === true : false) || rules[appPlatform]?.[name] === true)
+      ((model ? rules[model]?.[name] === true : false) || rules[platform]?.[name] === true)
 
     const entries: PaymentMethodEntry[] = [
       {
@@ -50,7 +51,7 @@ export function paymentMethods(
         name: PaymentName.Visa,
       },
     ]
-    if (appPlatform === 'android' && googlePayAllowed) {
+    if (platform === 'android' && googlePayAllowed) {
       entries.push({
         title: 'Continue with',
         type: PaymentType.GooglePay,
@@ -58,7 +59,7 @@ export function paymentMethods(
         name: PaymentName.GPay,
       })
     }
-    if (appPlatform === 'ios' && applePayAllowed) {
+    if (platform === 'ios' && applePayAllowed) {
       entries.push({
         title: 'Continue with',
         type: PaymentType.ApplePay,

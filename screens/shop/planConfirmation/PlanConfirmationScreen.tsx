@@ -51,33 +51,46 @@ export function PlanConfirmationScreen({ navigation, route }: PlanConfirmationSc
         <DestinationPlanCard item={{ plan, destination }} from={from} onPressDisabled />
         <View style={styles.body}>
           <AdjustedText style={styles.text}>
-            <AdjustedText style={styles.semiBold}>{`${translate('Selected Plan')}: `}</AdjustedText>
+            <AdjustedText
+              translationDisabled
+              style={styles.semiBold}
+            >{`${translate('Selected Plan')}: `}</AdjustedText>
             {`${provider} ${typeText(plan)}`}
           </AdjustedText>
-          <AdjustedText style={styles.text}>
+          <AdjustedText translationDisabled style={styles.text}>
             {`${translate('This')} ${provider} ${translate(String(plan.scope ?? '').toLowerCase())} ${translate('data plan is available in')} ${countText}`}
           </AdjustedText>
           {plan.provider === EsimProvider.ORANGE ? (
-            <AdjustedText style={styles.text}>
+            <AdjustedText translationDisabled style={styles.text}>
               {`${translate('The provider will send you an SMS to tell you')}\n${translate('about your consumption or')} `}
-              <AdjustedText style={styles.semiBold}>{`${translate('dial')} #123#`}</AdjustedText>
+              <AdjustedText
+                translationDisabled
+                style={styles.semiBold}
+              >{`${translate('dial')} #123#`}</AdjustedText>
             </AdjustedText>
           ) : null}
           <View style={styles.divider} />
           <AdjustedText style={styles.heading}>About this plan</AdjustedText>
           {plan.networkProvider ? (
             <AdjustedText style={styles.text}>
-              <AdjustedText style={styles.semiBold}>{`${translate('Coverage')}: `}</AdjustedText>
+              <AdjustedText
+                translationDisabled
+                style={styles.semiBold}
+              >{`${translate('Coverage')}: `}</AdjustedText>
               {plan.networkProvider}
             </AdjustedText>
           ) : null}
           <AdjustedText style={styles.text}>
-            <AdjustedText style={styles.semiBold}>{`${translate('Available')}: `}</AdjustedText>
+            <AdjustedText
+              translationDisabled
+              style={styles.semiBold}
+            >{`${translate('Available')}: `}</AdjustedText>
             {`${translate('in')} `}
             {isLocal ? (
               countText
             ) : (
               <AdjustedText
+                translationDisabled
                 style={styles.link}
                 onPress={() => setCountriesOpen(true)}
                 accessibilityRole="link"
@@ -88,7 +101,10 @@ export function PlanConfirmationScreen({ navigation, route }: PlanConfirmationSc
             )}
           </AdjustedText>
           <AdjustedText style={styles.text}>
-            <AdjustedText style={styles.semiBold}>{`${translate('Features')}: `}</AdjustedText>
+            <AdjustedText
+              translationDisabled
+              style={styles.semiBold}
+            >{`${translate('Features')}: `}</AdjustedText>
             {featureList(plan.features)}
           </AdjustedText>
           <OrvelButton

@@ -101,7 +101,10 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
         <View style={styles.box}>
           <AdjustedText style={styles.boxTitle}>Order Details</AdjustedText>
           <AdjustedText style={styles.line}>
-            <AdjustedText style={styles.semiBold}>{`${translate('Selected Plan')}: `}</AdjustedText>
+            <AdjustedText
+              translationDisabled
+              style={styles.semiBold}
+            >{`${translate('Selected Plan')}: `}</AdjustedText>
             {`${getProviderFormattedName(plan.provider)} ${typeText(plan)}`}
           </AdjustedText>
 
@@ -131,13 +134,13 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
               </View>
               {chooserOpen ? (
                 <View style={styles.chooser} testID="activation-chooser">
-                  <AdjustedText style={styles.chooserTitle}>
+                  <AdjustedText translationDisabled style={styles.chooserTitle}>
                     {`${translate('When would you like to')}\n${translate('activate your plan')}?`}
                   </AdjustedText>
-                  <AdjustedText style={styles.centered}>
+                  <AdjustedText translationDisabled style={styles.centered}>
                     {`${translate('Buy your plan now and activate it')}\n${translate('within 30 days of purchase')}.`}
                   </AdjustedText>
-                  <AdjustedText style={styles.centered}>
+                  <AdjustedText translationDisabled style={styles.centered}>
                     {`${translate('Activation day')}: ${getActivationDate(dayCount).short}`}
                   </AdjustedText>
                   <Counter
@@ -166,7 +169,7 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
               ) : null}
               {activateLater && savedDay !== undefined ? (
                 <View style={styles.row}>
-                  <AdjustedText style={styles.flex}>
+                  <AdjustedText translationDisabled style={styles.flex}>
                     {`${translate('Activates on')} `}
                     <AdjustedText style={styles.semiBold}>{savedDay}</AdjustedText>
                   </AdjustedText>
@@ -197,6 +200,7 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
                 <View style={styles.row} testID="promotion-row">
                   <AdjustedText style={styles.flex}>
                     <AdjustedText
+                      translationDisabled
                       style={styles.semiBold}
                     >{`${translate('Promotion applied')}: `}</AdjustedText>
                     {promotionLabel}
@@ -229,9 +233,10 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
             </>
           )}
         </View>
-        <AdjustedText style={styles.terms}>
+        <AdjustedText translationDisabled style={styles.terms}>
           {`${translate('confirm_purchase_terms')}  `}
           <AdjustedText
+            translationDisabled
             style={styles.link}
             onPress={() => void handleGoToProviderTS()}
             accessibilityRole="link"
