@@ -236,6 +236,7 @@ test('in strict mode Home shows the card, carousel and banner, and the tile open
   await expect(page.getByTestId('all-destinations')).toHaveCount(0)
   await expect(page.getByTestId('trending-destinations')).toHaveCount(0)
   await expect(page.getByTestId('account-tile-basket')).toHaveCount(0)
+  await expect(page.getByTestId('account-tile-plans')).toHaveText(/^Explore\s*Our Plans$/)
   await page.screenshot({ path: '/tmp/team/home/shots/home-strict.png' })
 
   await page.getByTestId('account-tile-plans').click()
