@@ -317,7 +317,9 @@ test('the support screens fit a short phone and a desktop window', async ({ page
     await expect(page.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
     await agent(request, ana.email, 'askForResolution')
     await expect(page.getByText('Close Chat', { exact: true })).toBeVisible(appTimeout)
-    await expect(page.getByTestId('chat-send-button')).toBeInViewport()
+    await expect(page.getByTestId('chat-send-button')).toBeInViewport({ ratio: 1 })
+    const closeChat = await page.getByText('Close Chat', { exact: true }).boundingBox()
+    expect((closeChat?.x ?? 0) + (closeChat?.width ?? 0)).toBeLessThanOrEqual(size.width)
     await page.screenshot({ path: `${shots}/agent-chat-${label}.png` })
   }
   expect(errors).toEqual([])
