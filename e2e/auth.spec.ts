@@ -32,8 +32,7 @@ async function signInByEmail(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click()
 }
 
-const onHomeTab = (page: Page) =>
-  expect(page.getByTestId('placeholder-Home')).toBeVisible(appTimeout)
+const onHomeTab = (page: Page) => expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
 
 test('first launch shows the five introduction slides, then sign-in; a restart skips them', async ({
   page,
