@@ -67,6 +67,7 @@ export function PromotionCard({ promotion, isLast }: PromotionCardProps) {
           testID={`promotion-card-add-${promotion.code ?? ''}`}
           isLoading={adding.busy}
           onPress={confirmAdd}
+          textStyle={styles.buttonTitle}
           styles={[
             styles.button,
             {
@@ -100,6 +101,7 @@ const styles = StyleSheet.create({
   text: { color: 'white' },
   description: { flex: 1, fontFamily: fonts.Medium, fontSize: 14, marginRight: 8 },
   code: { fontFamily: fonts.Bold },
-  button: { width: 110, height: 36 },
+  button: { width: 104, height: 34 },
+  buttonTitle: { fontSize: 14 },
   footer: { fontFamily: fonts.Regular, fontSize: 10 },
 })

@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native'
 
@@ -16,6 +17,7 @@ type SmallButtonProps = {
   onPress?: () => void
   isLoading?: boolean
   styles?: StyleProp<ViewStyle>
+  textStyle?: StyleProp<TextStyle>
   testID?: string
 }
 
@@ -25,6 +27,7 @@ export function SmallButton({
   onPress,
   isLoading = false,
   styles: extraStyles,
+  textStyle,
   testID,
 }: SmallButtonProps) {
   return (
@@ -40,7 +43,7 @@ export function SmallButton({
       {isLoading ? (
         <ActivityIndicator color="white" />
       ) : (
-        <AdjustedText style={styles.title}>{title}</AdjustedText>
+        <AdjustedText style={[styles.title, textStyle]}>{title}</AdjustedText>
       )}
     </Pressable>
   )

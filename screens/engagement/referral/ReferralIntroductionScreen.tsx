@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native'
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -92,7 +92,8 @@ export function ReferralIntroductionScreen({
         <AdjustedText translationDisabled style={styles.title}>
           {'Invite 4 friends and get one\n plan for free!'}
         </AdjustedText>
-        <ImageBackground source={gradient} style={styles.box} imageStyle={styles.boxPicture}>
+        <View style={styles.box}>
+          <Image source={gradient} style={styles.boxPicture} resizeMode="stretch" />
           <AdjustedText translationDisabled style={styles.paragraph}>
             <AdjustedText translationDisabled style={[styles.paragraph, styles.purple]}>
               Invite a friend, and
@@ -104,7 +105,7 @@ export function ReferralIntroductionScreen({
               {translate('on your next plan! When each friend buys their first plan.')}
             </AdjustedText>
           </AdjustedText>
-        </ImageBackground>
+        </View>
         <OrvelButton
           type={ButtonTypes.NORMAL}
           title="Invite a friend"
@@ -132,16 +133,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 24,
+    paddingHorizontal: 16,
   },
   title: {
     fontFamily: fonts.Bold,
-    fontSize: 24,
+    fontSize: 20,
     textAlign: 'center',
     color: globalColors.orvelPurple,
   },
-  box: { width: '100%', padding: 20 },
-  boxPicture: { borderRadius: 16 },
+  box: { alignSelf: 'stretch', padding: 20, borderRadius: 16, overflow: 'hidden' },
+  boxPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   paragraph: { fontFamily: fonts.SemiBold, fontSize: 16, textAlign: 'center' },
   purple: { color: globalColors.orvelPurple },
   white: { color: 'white' },
