@@ -6,8 +6,7 @@ import {
   isValidPassword,
   passwordErrorTexts,
 } from '@/utils/validators'
-
-import { validateLocation } from '../login/validateLocation'
+import { validateLocation } from '@/screens/auth/login/validateLocation'
 
 export type RegistrationForm = {
   firstName: string
