@@ -1,0 +1,213 @@
+import { expect, test, type Page } from '@playwright/test'
+
+import { appStorage } from './support/appStorage'
+import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
+
+const full = { email: 'wallet.full@orvel.test', password: 'Wallet-Full-2026' }
+const ended = { email: 'wallet.ended@orvel.test', password: 'Wallet-Ended-2026' }
+const topupUser = { email: 'wallet.topup@orvel.test', password: 'Wallet-Topup-2026' }
+const newUser = { email: 'wallet.new@orvel.test', password: 'Wallet-New-2026' }
+
+// eSIMs of the fixture accounts.
+const esimGo = '8944502106000000011'
+const pendingTruphone = '8944502106000000029'
+const topupEsim = '8944502106000000086'
+
+const shots = process.env.E2E_SHOTS || '/tmp/team/wallet/shots'
+const appTimeout = { timeout: 15_000 }
+
+type Account = { email: string; password: string }
+
+// The purchase asks for the device's position first.
+test.use({
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  geolocation: { latitude: 48.8566, longitude: 2.3522 },
+})
+
+test.beforeEach(async ({ request }) => {
+  await devBackend.reset(request)
+})
+
+/** Starts the app signed in as a fixture user, past the introduction. */
+async function startSignedIn(page: Page, account: Account) {
+  const login = await (
+    await page.request.post(`${backendUrl}/auth/login`, { data: account })
+  ).json()
+  await page.goto('/')
+  const keys = {
+    _introductionConfig: 'true',
+    _locationConfig: 'true',
+    _notificationsConfig: 'true',
+    _accessToken: login.tokens.accessToken,
+    _refreshToken: login.tokens.refreshToken,
+  }
+  for (const [key, value] of Object.entries(keys)) await appStorage.set(page, key, value)
+  await page.reload()
+  await expect(page.getByTestId('tab-bar')).toBeVisible(appTimeout)
+}
+
+async function openWallet(page: Page, account: Account) {
+  await startSignedIn(page, account)
+  await page.getByTestId('tab-WalletStack').click()
+}
+
+const card = (page: Page, iccid: string) => page.getByTestId(`bundle-card-${iccid}`)
+const alertDialog = (page: Page) => page.getByTestId('alert-dialog')
+// Screens of the other tabs stay mounted, hidden.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true })
+
+const pathOf = (recorded: RecordedRequest) => recorded.url.split('?')[0]
+
+test('the wallet lists each eSIM with its chips, data left and installation details', async ({
+  page,
+}) => {
+  await openWallet(page, full)
+  const wallet = page.getByTestId('wallet-list')
+  const banner = wallet.getByTestId('explore-rewards-card')
+  await expect(banner).toBeVisible()
+
+  const goCard = card(page, esimGo)
+  await expect(goCard.getByText('30 days - 5 GB')).toBeVisible()
+  await expect(goCard.getByTestId('chip-top-up')).toBeVisible()
+  await expect(goCard.getByText('2.5 GB')).toBeVisible()
+  await expect(goCard.getByText(/Your top-up plan will start/)).toBeVisible()
+  // The ORANGE eSIM shows its number and the PIN of the build, and the SMS hint instead of a bar.
+  await expect(wallet.getByText('+33-612-345-678')).toBeVisible()
+  await expect(wallet.getByText('1234')).toBeVisible()
+  await expect(wallet.getByText(/dial #123#/)).toBeVisible()
+  await page.screenshot({ path: `${shots}/wallet-390.png`, fullPage: true })
+
+  await goCard.getByText('30 days - 5 GB').click()
+  await expect(banner).toHaveCount(0)
+  const code = `LPA:1$rsp.esim-provider.test$K2-WL1-EGO-0001`
+  await expect(goCard.getByText(code)).toBeVisible()
+  await expect(goCard.getByTestId('bundle-card-topup')).toBeEnabled()
+  await goCard.getByRole('button', { name: 'Activation Code:' }).click()
+  await expect(page.getByText('Activation Code copied to clipboard')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code)
+  // The other cards show their first plan only.
+  await expect(card(page, pendingTruphone).getByTestId('subscription-progress-bar')).toHaveCount(0)
+  await page.screenshot({ path: `${shots}/wallet-selected-390.png`, fullPage: true })
+
+  await goCard.getByText('30 days - 5 GB').click()
+  await expect(banner).toBeVisible()
+})
+
+test('saving the QR picture downloads it as a file', async ({ page }) => {
+  await openWallet(page, full)
+  const goCard = card(page, esimGo)
+  await goCard.getByText('30 days - 5 GB').click()
+  const download = page.waitForEvent('download')
+  await goCard.getByTestId('esim-save-qr').click()
+  expect((await download).suggestedFilename()).toBe('ORVEL-image.jpg')
+  await expect(page.getByText('eSIM QR Code saved to Gallery!')).toBeVisible()
+})
+
+test('a pending plan is activated after the confirmation', async ({ page }) => {
+  await openWallet(page, full)
+  const pending = card(page, pendingTruphone)
+  await expect(pending.getByTestId('chip-pending')).toBeVisible()
+  await pending.getByTestId('activate-now').click()
+  await expect(alertDialog(page)).toContainText('Activate Plan?')
+  await alertDialog(page).getByRole('button', { name: 'Confirm' }).click()
+  await expect(alertDialog(page)).toContainText('Success')
+  await expect(alertDialog(page)).toContainText('Your plan has been activated successfully')
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click()
+  await expect(pending.getByTestId('chip-active')).toBeVisible()
+  await expect(pending.getByTestId('activate-now')).toHaveCount(0)
+  const sent = (await devBackend.requests(page.request)).filter(
+    (recorded) => recorded.method === 'PUT' && pathOf(recorded).endsWith('/activate'),
+  )
+  expect(sent).toHaveLength(1)
+})
+
+test('an empty wallet leads to Home', async ({ page }) => {
+  await openWallet(page, ended)
+  await expect(page.getByTestId('wallet-empty')).toBeVisible()
+  await expect(page.getByText("Oops... It seems there's nothing here!")).toBeVisible()
+  await page.screenshot({ path: `${shots}/wallet-empty-390.png`, fullPage: true })
+  await page.getByTestId('wallet-browse-plans').click()
+  // Home opens on the wallet's own stack, beside the Home tab's.
+  await expect(page.getByTestId('home-screen')).toHaveCount(2)
+})
+
+test('the purchase history lists ended plans, latest first, and "Buy Again" opens the confirmation', async ({
+  page,
+}) => {
+  await startSignedIn(page, full)
+  await page.getByTestId('tab-AccountStack').click()
+  await page.getByText('Purchase history').click()
+  const cards = page.getByTestId(/^history-card-[0-9a-f]{24}$/)
+  await expect(cards).toHaveCount(3)
+  await expect(cards.nth(0)).toContainText('Orange')
+  await expect(cards.nth(2)).toContainText('Bought on 2/3/26')
+  await expect(cards.nth(2)).toContainText('Expired on 18/3/26')
+  await page.screenshot({ path: `${shots}/history-390.png`, fullPage: true })
+
+  await cards.nth(2).getByText('15 days - 3 GB').click()
+  await cards.nth(2).getByTestId('history-card-buy-again').click()
+  await expect(page.getByTestId('proceed-to-checkout')).toBeVisible()
+  const asked = (await devBackend.requests(page.request)).find((recorded) =>
+    recorded.url.includes('/services/products/plan-and-destination'),
+  )
+  expect(asked?.url).toContain('productCode=ESIMGO-ES-3GB-15D')
+})
+
+test('"Top-up" opens the confirmation for the card\'s eSIM and the paid plan joins the card', async ({
+  page,
+}) => {
+  await openWallet(page, topupUser)
+  const topupCard = card(page, topupEsim)
+  await topupCard.getByText('15 days - 3 GB').click()
+  await topupCard.getByTestId('bundle-card-topup').click()
+  await payByCard(page)
+  await page.getByTestId('go-to-wallet').click()
+  await expect(topupCard.getByTestId('subscription-row')).toHaveCount(2)
+  await expect(topupCard.getByTestId('chip-top-up')).toBeVisible()
+  const checkout = (await devBackend.requests(page.request)).find(
+    (recorded) => pathOf(recorded) === '/payments/stripe/session/create',
+  )
+  expect(checkout?.body).toMatchObject({ iccid: topupEsim })
+})
+
+test('after a purchase the wallet shows the new eSIM', async ({ page }) => {
+  await openWallet(page, newUser)
+  await expect(page.getByTestId('wallet-empty')).toBeVisible()
+  await page.getByTestId('wallet-browse-plans').click()
+  await buyFranceDataPlan(page)
+  await page.getByTestId('go-to-wallet').click()
+  const newCard = page.getByTestId(/^bundle-card-/)
+  await expect(newCard).toHaveCount(1)
+  await expect(newCard.getByTestId('chip-pending')).toBeVisible()
+  await expect(newCard.getByText('data left')).toBeVisible()
+  await newCard.getByTestId('subscription-row').first().click()
+  await expect(newCard.getByTestId('esim-details')).toBeVisible()
+  await expect(newCard.getByText(/^LPA:1\$/)).toBeVisible()
+})
+
+test('a guest pressing the rewards banner gets the access-denied alert', async ({ page }) => {
+  await page.goto('/')
+  await appStorage.set(page, '_introductionConfig', 'true')
+  await page.reload()
+  await page.getByTestId('login-guest').click()
+  await page.getByTestId('explore-rewards-card').click()
+  await expect(alertDialog(page)).toContainText('Access Denied')
+  await alertDialog(page).getByRole('button', { name: 'Cancel' }).click()
+  await expect(shown(page, 'home-screen')).toBeVisible()
+})
+
+/** From the plan confirmation: checkout, the card sheet's Pay, and the success screen. */
+async function payByCard(page: Page) {
+  await page.getByTestId('proceed-to-checkout').click()
+  await page.getByTestId('buy-now').click()
+  await page.getByTestId('payment-method-visa').click()
+  await page.getByTestId('payment-sheet-pay').click()
+  await expect(page.getByText('Enjoy your plan', { exact: false })).toBeVisible(appTimeout)
+}
+
+async function buyFranceDataPlan(page: Page) {
+  await page.getByTestId('destination-search').last().fill('fra')
+  await page.getByTestId('search-results').last().getByTestId('country-card-FRA').click()
+  await page.getByTestId('plan-card-ESIMGO-FR-1GB-7D').click()
+  await payByCard(page)
+}
