@@ -24,8 +24,23 @@ function loadTable(file, name) {
 
 // Texts the app leaves to the back end's tables alone, as the real back end holds them.
 const backEndOnly = {
-  en: { Explore: 'Explore', 'Our Plans': 'Our Plans' },
-  fr: { Explore: 'Explorer', 'Our Plans': 'Nos forfaits' },
+  en: {
+    Explore: 'Explore',
+    'Our Plans': 'Our Plans',
+    'has connected to the ORVEL live chat': 'has connected to the ORVEL live chat',
+    'Do you wish to close this chat': 'Do you wish to close this chat',
+    'Help with a plan': 'Help with a plan',
+    'Empty archives': 'Empty archives',
+  },
+  fr: {
+    Explore: 'Explorer',
+    'Our Plans': 'Nos forfaits',
+    'has connected to the ORVEL live chat': 's’est connecté au chat en direct ORVEL',
+    'Do you wish to close this chat': 'Souhaitez-vous fermer cette discussion',
+    'Help with a plan': 'Aide avec un plan',
+    'Empty archives': 'Archives vides',
+    'is typing': 'est en train d’écrire',
+  },
 }
 
 export function appTranslationRecords() {

@@ -343,8 +343,6 @@ export const fr = {
   "Don't Close": 'Ne pas fermer',
   'Lost connection': 'Connexion perdue',
   'hold on while you get back online': 'patientez le temps de revenir en ligne',
-  'is typing': 'est en train d’écrire',
-  'Empty archives': 'Archives vides',
   'please try again when your signal is stronger':
     'veuillez réessayer lorsque votre signal sera meilleur',
   'Write your message here': 'Écrivez votre message ici',
@@ -353,9 +351,6 @@ export const fr = {
     "Veuillez autoriser l'accès au stockage dans les réglages de votre téléphone pour importer des images.",
   'Your recent upload': 'Votre envoi récent',
   'Open chat': 'Ouvrir le chat',
-  'has connected to the ORVEL live chat': 's’est connecté au chat en direct ORVEL',
-  'Do you wish to close this chat': 'Souhaitez-vous fermer cette conversation',
-  'Help with a plan': 'Aide avec un plan',
   'Remove picture': "Retirer l'image",
   'Send message': 'Envoyer le message',
   'Add pictures': 'Ajouter des images',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SectionList } from 'react-native'
 
+import { i18n } from '@/localization/i18n'
 import { api } from '@/services/http/api'
 import { AppStateHarness } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
@@ -40,6 +41,9 @@ const reachEnd = () =>
     fireEvent(screen.getByTestId('chat-archive-list'), 'onEndReached')
     jest.advanceTimersByTime(ARCHIVE_STEP_DELAY_MS)
   })
+
+// A text that comes with the back end's tables, as the app receives them at start.
+beforeAll(() => i18n.store({ en: { 'Empty archives': 'Empty archives' } }))
 
 beforeEach(() => {
   http = fakeHttpAdapter(api)

@@ -40,6 +40,9 @@ function renderHelp(user: User, conversationId?: string) {
   )
 }
 
+// The shortcut's title comes with the back end's tables, as the app receives them at start.
+beforeAll(() => i18n.store({ fr: { 'Help with a plan': 'Aide avec un plan' } }))
+
 beforeEach(() => {
   jest.clearAllMocks()
   http = fakeHttpAdapter(api)

@@ -4,6 +4,7 @@ import type { ComponentProps, ReactNode } from 'react'
 import { Alert } from 'react-native'
 
 import { LiveChatEvent } from '@/constants/enums'
+import { i18n } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import type { ChatMessage, Subscription } from '@/services/records'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
@@ -120,6 +121,16 @@ function answerFind(socket: FakeLiveChatSocket, messages: ChatMessage[], extra: 
 
 const receive = (socket: FakeLiveChatSocket, event: string, ...args: unknown[]) =>
   act(async () => socket.receive(event, ...args))
+
+// The chat's texts that come with the back end's tables, as the app receives them at start.
+beforeAll(() => {
+  i18n.store({
+    en: {
+      'has connected to the ORVEL live chat': 'has connected to the ORVEL live chat',
+      'Do you wish to close this chat': 'Do you wish to close this chat',
+    },
+  })
+})
 
 beforeEach(() => {
   jest.clearAllMocks()
