@@ -118,10 +118,21 @@ test('language, currency and notifications are chosen in the settings and hold a
       preferredLanguage: 'en',
     })
 
+  // A plan list opened on the Home tab before the change shows prices in euros.
+  await page.getByTestId('tab-HomeStack').click()
+  await page.getByTestId('trending-destinations').getByText('ESP').click()
+  const price = page.getByTestId('destination-plans-list').getByTestId('plan-price').first()
+  await expect(price).toContainText('€', appTimeout)
+  await page.getByTestId('tab-AccountStack').click()
+
   await page.getByTestId('settings-row-Currency').click()
   await page.getByTestId('currency-USD').click()
   await expect.poll(() => appStorage.get(page, '_currentCurrency')).toBe('USD')
   await page.screenshot({ path: `${shots}/currency-390.png` })
+  await page.getByTestId('tab-HomeStack').click()
+  await expect(price).toContainText('$')
+  await expect(price).not.toContainText('€')
+  await page.getByTestId('tab-AccountStack').click()
   await back(page)
 
   // The browser allows notifications and no choice is stored yet: the switch turns on.
