@@ -12,6 +12,7 @@ import {
 } from '../support.mjs'
 
 const GREETING_DELAY_MS = 300
+const MAX_MESSAGE_LENGTH = 1000
 
 function tokenOf(handshake) {
   if (typeof handshake.auth?.token === 'string') return handshake.auth.token
@@ -98,6 +99,7 @@ export async function register(app, { state, io }) {
       if (payload.conversationId === undefined) {
         // The first message of a new chat opens a conversation and answers with its id.
         if (typeof payload.content !== 'string' || payload.content.trim() === '') return
+        if (payload.content.length > 4 * MAX_MESSAGE_LENGTH) return
         const conversation = support.startConversation(user, payload)
         respond(ack, conversation._id)
         return
@@ -105,6 +107,12 @@ export async function register(app, { state, io }) {
       const conversation = own(user, payload)
       if (!conversation || !conversation.isOpen) return
       if (typeof payload.content !== 'string') return
+      if (payload.content.length > MAX_MESSAGE_LENGTH) {
+        socket.emit('limitError', {
+          data: `Messages may be up to ${MAX_MESSAGE_LENGTH} characters`,
+        })
+        return
+      }
       const { addresses, refusal } = readPictures(payload.images, support, origin)
       if (refusal) {
         socket.emit('limitError', { data: refusal })
