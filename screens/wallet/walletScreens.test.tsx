@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
+import { Alert } from 'react-native'
+
+import { api } from '@/services/http/api'
+import type { Subscription, User } from '@/services/records'
+import { AppStateHarness, harnessState } from '@/test/appStateHarness'
+import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
+
+import { PurchaseHistoryScreen } from './PurchaseHistoryScreen'
+import { SubscriptionDetailsScreen } from './SubscriptionDetailsScreen'
+import { WalletScreen } from './WalletScreen'
+import { esimRecord, subscriptionRecord } from './walletRecords'
+
+jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
+jest.mock('@/utils/fileSharing', () => ({
+  fileSharing: {
+    downloadToCache: jest.fn(),
+    savePictureToAlbum: jest.fn(),
+    shareMessage: jest.fn(),
+  },
+}))
+const mockNavigation = { push: jest.fn(), reset: jest.fn() }
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}))
+
+let http: ReturnType<typeof fakeHttpAdapter>
+let alert: jest.SpyInstance
+beforeEach(() => {
+  http = fakeHttpAdapter(api)
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+  mockNavigation.push.mockClear()
+})
+afterEach(() => {
+  http.restore()
+  alert.mockRestore()
+})
+
+const withUser = (user: User, children: React.ReactNode) => (
+  <AppStateHarness initial={{ user, isAuthentic: true }}>{children}</AppStateHarness>
+)
+
+describe('PurchaseHistoryScreen', () => {
+  const history = (subscriptions: Subscription[]) =>
+    render(withUser({ subscriptions, esims: [esimRecord()] }, <PurchaseHistoryScreen />))
+  const cards = () => screen.getAllByTestId(/^history-card-sub-\d+$/)
+
+  it('lists only ended plans, the latest purchase first', () => {
+    const oldest = subscriptionRecord({
+      status: 'EXPIRED',
+      name: 'Spain-1GB-7 Days',
+      planDestinationName: undefined,
+    })
+    const live = subscriptionRecord({ status: 'ACTIVE' })
+    const middle = subscriptionRecord({
+      status: 'DEPLETED',
+      name: 'Italy-3GB-15 Days',
+      planDestinationName: undefined,
+    })
+    const pending = subscriptionRecord({ status: 'PENDING' })
+    const latest = subscriptionRecord({
+      status: 'EXPIRED',
+      name: 'Japan-5GB-30 Days',
+      planDestinationName: undefined,
+    })
+    history([oldest, live, middle, pending, latest])
+    expect(cards().map((card) => card.props.testID)).toEqual(
+      [latest, middle, oldest].map((subscription) => `history-card-${subscription._id}`),
+    )
+  })
+
+  it('shows the purchase and expiry dates of an ended plan, and the SMS hint for ORANGE', () => {
+    history([
+      subscriptionRecord({
+        status: 'EXPIRED',
+        createdDate: '2024-01-05T12:00:00',
+        expiryDate: '2024-02-04T12:00:00',
+      }),
+      subscriptionRecord({ status: 'EXPIRED', provider: 'ORANGE' }),
+    ])
+    const [orange, plain] = cards()
+    expect(within(plain).getByText('Bought on 5/1/24')).toBeTruthy()
+    expect(within(plain).getByText('Expired on 4/2/24')).toBeTruthy()
+    expect(within(orange).getByText(/#123#/)).toBeTruthy()
+    expect(within(orange).queryByText(/Bought on/)).toBeNull()
+  })
+
+  it('keeps at most one card selected; the others keep their name and chip only', () => {
+    history([subscriptionRecord({ status: 'EXPIRED' }), subscriptionRecord({ status: 'EXPIRED' })])
+    const [second, first] = cards()
+    fireEvent.press(first)
+    expect(within(second).queryByText(/Bought on/)).toBeNull()
+    expect(within(second).getByTestId('chip-expired')).toBeTruthy()
+    expect(within(first).getByText(/Bought on/)).toBeTruthy()
+    fireEvent.press(second)
+    expect(within(first).queryByText(/Bought on/)).toBeNull()
+    expect(within(second).getByText(/Bought on/)).toBeTruthy()
+    fireEvent.press(second)
+    expect(within(first).getByText(/Bought on/)).toBeTruthy()
+  })
+
+  it('shows the empty history without ended plans', () => {
+    history([subscriptionRecord({ status: 'ACTIVE' })])
+    expect(screen.getByText("You don't have any previous plans!")).toBeTruthy()
+  })
+
+  it('opens the confirmation of a regional plan without an iccid from "Buy Again"', async () => {
+    const countries = [{ footprintCode: 'ESP', flagCode: 'ES', name: 'Spain' }]
+    const plan = { productCode: 'EU-5GB', scope: 'REGIONAL' }
+    http.on('GET /services/products/plan-and-destination', {
+      data: { plan, destination: { footprintCode: 'Europe' }, supportedCountries: countries },
+    })
+    history([subscriptionRecord({ status: 'EXPIRED', planFlagCode: 'ES', productCode: 'EU-5GB' })])
+    fireEvent.press(screen.getByTestId('history-card-buy-again'))
+    await waitFor(() =>
+      expect(mockNavigation.push).toHaveBeenCalledWith('PlanConfirmation', {
+        plan,
+        destination: countries[0],
+      }),
+    )
+  })
+})
+
+describe('SubscriptionDetailsScreen', () => {
+  const details = (subscriptions: Subscription[], iccid = 'iccid-1') =>
+    render(
+      withUser(
+        { subscriptions, esims: [esimRecord()] },
+        <SubscriptionDetailsScreen
+          navigation={mockNavigation as never}
+          route={{ key: 'd', name: 'SubscriptionDetails', params: { iccid } }}
+        />,
+      ),
+    )
+
+  it('shows an expired first plan with an empty body, the notice, and its active top-up', () => {
+    details([
+      subscriptionRecord({ status: 'EXPIRED', simId: 'iccid-1' }),
+      subscriptionRecord({ status: 'ACTIVE', simId: 'other' }),
+      subscriptionRecord({ status: 'ACTIVE', simId: 'iccid-1' }),
+    ])
+    const [first, second] = screen.getAllByTestId('subscription-row')
+    expect(screen.getAllByTestId('subscription-row')).toHaveLength(2)
+    expect(within(first).getByTestId('chip-expired')).toBeTruthy()
+    expect(within(first).queryByTestId('subscription-progress-bar')).toBeNull()
+    expect(within(first).getByText(/Your top-up plan will start/)).toBeTruthy()
+    expect(within(second).getByTestId('chip-top-up')).toBeTruthy()
+    expect(within(second).getByTestId('chip-active')).toBeTruthy()
+    expect(within(second).getByTestId('subscription-progress-bar')).toBeTruthy()
+  })
+
+  it('shows an empty state when no plan carries the iccid', () => {
+    details([subscriptionRecord({ simId: 'other' })])
+    expect(screen.getByText("You don't have any previous plans!")).toBeTruthy()
+    expect(screen.queryByTestId('subscription-row')).toBeNull()
+  })
+})
+
+describe('WalletScreen', () => {
+  const wallet = (user: User) =>
+    render(
+      withUser(
+        user,
+        <WalletScreen navigation={mockNavigation as never} route={{ key: 'w', name: 'Wallet' }} />,
+      ),
+    )
+
+  it('shows the empty wallet for ended plans only, and "Browse Our Plans" pushes Home', () => {
+    wallet({ subscriptions: [subscriptionRecord({ status: 'EXPIRED' })], esims: [] })
+    expect(screen.getByText("Oops... It seems there's nothing here!")).toBeTruthy()
+    expect(screen.getByTestId('explore-rewards-card')).toBeTruthy()
+    fireEvent.press(screen.getByText('Browse Our Plans'))
+    expect(mockNavigation.push).toHaveBeenCalledWith('Home')
+  })
+
+  it('hides the banner while a card is selected and clears a selection a refresh removed', async () => {
+    const x = subscriptionRecord({ simId: 'X' })
+    const y = subscriptionRecord({ simId: 'Y' })
+    wallet({
+      subscriptions: [x, y],
+      esims: [esimRecord({ iccid: 'X' }), esimRecord({ iccid: 'Y' })],
+    })
+    fireEvent.press(screen.getByTestId('bundle-card-X'))
+    expect(screen.queryByTestId('explore-rewards-card')).toBeNull()
+    act(() => harnessState().setUser({ subscriptions: [y], esims: [esimRecord({ iccid: 'Y' })] }))
+    await waitFor(() => expect(screen.getByTestId('explore-rewards-card')).toBeTruthy())
+    expect(screen.getAllByTestId('subscription-row')).toHaveLength(1)
+  })
+
+  it('keeps the cards and reports a failed refresh', async () => {
+    http.on('GET /users', { status: 500, data: {} })
+    wallet({ subscriptions: [subscriptionRecord()], esims: [esimRecord()] })
+    const list = screen.getByTestId('wallet-list')
+    await act(async () => list.props.refreshControl.props.onRefresh())
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', expect.any(String), expect.any(Array)),
+    )
+    expect(screen.getByTestId('bundle-card-iccid-1')).toBeTruthy()
+  })
+})
