@@ -78,8 +78,10 @@ test('a signed-in user starts on the Home tab and moves between tabs', async ({
   request,
 }) => {
   const login = await (await request.post(`${backendUrl}/auth/login`, { data: emma })).json()
+  // A stored location answer: the home screen's location question would alert in a browser.
   await startWith(page, {
     _introductionConfig: 'true',
+    _locationConfig: 'true',
     _accessToken: login.tokens.accessToken,
     _refreshToken: login.tokens.refreshToken,
   })
