@@ -8,9 +8,12 @@ import { translate } from '@/localization/i18n'
 /** ORANGE reports consumption by SMS only, so its plans show this hint in place of a bar. */
 export function SmsHint() {
   return (
-    <AdjustedText style={styles.hint}>
+    <AdjustedText translationDisabled style={styles.hint}>
       {`${translate('The provider will send you an SMS to tell you')} ${translate('about your consumption or')} `}
-      <AdjustedText style={[styles.hint, styles.bold]}>{`${translate('dial')} #123#`}</AdjustedText>
+      <AdjustedText
+        translationDisabled
+        style={[styles.hint, styles.bold]}
+      >{`${translate('dial')} #123#`}</AdjustedText>
     </AdjustedText>
   )
 }
