@@ -1,0 +1,187 @@
+// Plan list benchmark: the web export in Chromium against the local back end, for a destination
+// with 300 more local plans. Prints the medians of "answer arrived → first plan cards drawn" and of
+// a sort switch (press → the reordered list drawn). Targets here: 150 ms and 50 ms.
+import { spawn, spawnSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { chromium } from '@playwright/test'
+
+import { findChromium } from '../e2e/support/chromiumPath.mjs'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const RUNS = Number(process.env.BENCH_RUNS || 7)
+const SORT_SWITCHES = 6
+const EXTRA_PLANS = 300
+const backendPort = Number(process.env.BENCH_BACKEND_PORT || 3292)
+const appPort = Number(process.env.BENCH_APP_PORT || 8292)
+const work = path.join(process.env.BENCH_DIR || tmpdir(), 'orvel-bench-plans')
+const dist = process.env.BENCH_DIST || path.join(work, 'dist')
+const backendUrl = `http://127.0.0.1:${backendPort}`
+const appUrl = `http://127.0.0.1:${appPort}`
+const destination = { footprintCode: 'FRA', flagCode: 'FR', name: 'France', displayName: 'France' }
+
+function build() {
+  mkdirSync(path.join(work, 'tmp'), { recursive: true })
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        // Metro's cache inlines EXPO_PUBLIC_ values, so this build keeps its own.
+        TMPDIR: path.join(work, 'tmp'),
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_ENV_MODE: 'local',
+        EXPO_PUBLIC_BACKEND_URL_LOCAL: backendUrl,
+      },
+    },
+  )
+  if (result.status !== 0) throw new Error('the web export failed')
+}
+
+function start(command, args, env, readyUrl) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+  })
+  const deadline = Date.now() + 30_000
+  return new Promise((resolve, reject) => {
+    const poll = async () => {
+      try {
+        if ((await fetch(readyUrl)).ok) return resolve(child)
+      } catch {
+        // not listening yet
+      }
+      if (Date.now() > deadline) return reject(new Error(`${readyUrl} did not answer`))
+      setTimeout(poll, 100)
+    }
+    void poll()
+  })
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+const post = (route, body) =>
+  fetch(`${backendUrl}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((answer) => answer.json())
+
+// Runs in the page before its scripts: the moment the plans answer has been read, and the moment
+// the first plan card is in the document after it.
+function observePlans(footprintCode) {
+  const marks = {}
+  window.__planMarks = marks
+  const open = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).endsWith(`/services/products/${footprintCode}`)) {
+      this.addEventListener('load', () => {
+        marks.answer = performance.now()
+      })
+    }
+    return open.call(this, method, url, ...rest)
+  }
+  new MutationObserver(() => {
+    if (marks.answer === undefined || marks.drawn !== undefined) return
+    if (document.querySelector('[data-testid^="plan-card-"]')) marks.drawn = performance.now()
+  }).observe(document, { subtree: true, childList: true })
+}
+
+// In the page: presses a sort option and waits until the first card has changed and is painted.
+function switchSort(option) {
+  const first = () => document.querySelector('[data-testid^="plan-card-"]')?.dataset.testid
+  const before = first()
+  const started = performance.now()
+  document.querySelector(`[data-testid="sort-option-${option}"]`).click()
+  return new Promise((resolve) => {
+    const check = () => {
+      if (first() !== before) requestAnimationFrame(() => resolve(performance.now() - started))
+      else requestAnimationFrame(check)
+    }
+    check()
+  })
+}
+
+async function measure(browser) {
+  const drawn = []
+  const sorts = []
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    const tokens = await post('/__dev/session', { email: 'shop.buyer@orvel.test' })
+    await page.addInitScript((seed) => {
+      localStorage.setItem('orvel\\_introductionConfig', 'true')
+      localStorage.setItem('orvel\\_locationConfig', 'true')
+      localStorage.setItem('orvel\\_accessToken', seed.accessToken)
+      localStorage.setItem('orvel\\_refreshToken', seed.refreshToken)
+    }, tokens)
+    await page.addInitScript(observePlans, destination.footprintCode)
+    await page.goto(appUrl)
+    await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 60_000 })
+    await page.evaluate((params) => window.__orvelNavigation.navigate('Destination', params), {
+      destination,
+    })
+    await page.waitForFunction(() => window.__planMarks.drawn !== undefined, null, {
+      timeout: 60_000,
+    })
+    const marks = await page.evaluate(() => window.__planMarks)
+    drawn.push(marks.drawn - marks.answer)
+    await page.click('[data-testid="sort-toggle"]')
+    for (let index = 0; index < SORT_SWITCHES; index += 1) {
+      sorts.push(await page.evaluate(switchSort, index % 2 === 0 ? 'Price' : 'Data'))
+    }
+    await context.close()
+  }
+  return { drawn, sorts }
+}
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) build()
+  const backend = await start(
+    'node',
+    ['dev-backend/start.mjs'],
+    { DEV_BACKEND_PORT: String(backendPort) },
+    `${backendUrl}/health`,
+  )
+  const server = await start(
+    'node',
+    ['e2e/support/serveDist.mjs', dist, String(appPort)],
+    {},
+    appUrl,
+  )
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  })
+  try {
+    await post('/__dev/shop/control', {
+      extraLocalPlans: { [destination.footprintCode]: EXTRA_PLANS },
+    })
+    const { drawn, sorts } = await measure(browser)
+    console.log(`Destination plans, ${EXTRA_PLANS} more local plans, median of ${RUNS} runs (ms)`)
+    console.log(`answer arrived → list drawn: ${median(drawn).toFixed(1)} (target ≤ 150)`)
+    console.log(`sort switch → list drawn:    ${median(sorts).toFixed(1)} (target ≤ 50)`)
+  } finally {
+    await browser.close()
+    backend.kill()
+    server.kill()
+  }
+}
+
+await main()
