@@ -1,9 +1,5 @@
 // The home road: destination search, trending destinations, destinations by continent page by
 // page, the strict-mode destinations, the user's favourites and basket, and the attribution id.
-//
-// POST /__dev/home/control merges its object into the home road's control:
-//   failContinentPage: { [continentName]: page }   that page answers 500 (once per setting)
-//   strictModeDestinations: [footprintCode]          the strict-mode answer (default ["FRA"])
 import { accountsOf, requireUser } from '../accounts.mjs'
 import {
   destinationsOfContinent,
@@ -15,7 +11,7 @@ import {
 } from '../catalogue.mjs'
 
 const TRENDING = ['FRA', 'ESP', 'ITA', 'USA']
-const DEFAULT_STRICT_MODE = ['FRA']
+const STRICT_MODE = ['FRA']
 const MAX_LIMIT = 50
 
 const positive = (value, fallback) => {
@@ -26,42 +22,24 @@ const positive = (value, fallback) => {
 const destinationsOf = (codes) =>
   (codes ?? []).map((code) => publicDestination(findDestination(code))).filter(Boolean)
 
-function homeControlOf(state) {
-  if (!state.homeControl) {
-    state.homeControl = {}
-    state.resetters.push(() => {
-      state.homeControl = {}
-    })
-  }
-  return state.homeControl
-}
-
 export async function register(app, { state }) {
-  const control = homeControlOf(state)
-
   app.get('/services/products/destinations/find/:term', async (request) =>
     searchDestinations(request.params.term).map(publicDestination),
   )
 
   app.get('/orvel/destinations/trending', async () => ({ destinations: destinationsOf(TRENDING) }))
 
-  app.get('/services/products/continents', async (request, reply) => {
+  app.get('/services/products/continents', async (request) => {
     const { continentName } = request.query ?? {}
     const page = positive(request.query?.page, 1)
     const limit = Math.min(positive(request.query?.limit, 10), MAX_LIMIT)
-    if (control.failContinentPage?.[continentName] === page) {
-      delete control.failContinentPage[continentName]
-      return reply.code(500).send({ statusCode: 500, message: 'Internal server error' })
-    }
     const all = destinationsOfContinent(continentName)
     const lastPage = Math.max(1, Math.ceil(all.length / limit))
     const destinations = all.slice((page - 1) * limit, page * limit).map(publicDestination)
     return { destinations, lastPage }
   })
 
-  app.get('/services/products/strict-mode', async () =>
-    destinationsOf(control.strictModeDestinations ?? DEFAULT_STRICT_MODE),
-  )
+  app.get('/services/products/strict-mode', async () => destinationsOf(STRICT_MODE))
 
   // A read, though sent as POST: the signed-in user's favourite destinations.
   app.post('/services/products/destinations', async (request, reply) => {
@@ -89,10 +67,5 @@ export async function register(app, { state }) {
     }
     user.adjustAdId = adjustAdId
     return accountsOf(state).publicUser(user)
-  })
-
-  app.post('/__dev/home/control', async (request) => {
-    Object.assign(control, request.body ?? {})
-    return control
   })
 }
