@@ -361,4 +361,22 @@ test.describe('the local back end behind these screens', () => {
     expect(joined.status()).toBe(200)
     expect(((await joined.json()) as { tokens: unknown }).tokens).toBeTruthy()
   })
+
+  test('the Facebook step allows five wrong codes, then the code is gone', async ({ request }) => {
+    await request.post(`${backendUrl}/auth/facebook/new`, {
+      data: { email: settingsUser.email, facebookId: 'fb-1' },
+    })
+    const sent = await request.get(`${backendUrl}/__dev/verification-code`, {
+      params: { email: settingsUser.email },
+    })
+    const { code } = (await sent.json()) as { code: number }
+    const verify = (verificationCode: number) =>
+      request.post(`${backendUrl}/auth/verify-facebook`, {
+        data: { verificationCode, email: settingsUser.email, facebookId: 'fb-1' },
+      })
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect((await verify(wrong(code))).status()).toBe(400)
+    }
+    expect((await verify(code)).status()).toBe(400)
+  })
 })

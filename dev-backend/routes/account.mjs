@@ -27,7 +27,7 @@ export async function register(app, { state }) {
 
   // e-mail -> { code, expiresAt, triesLeft }
   let resetCodes = new Map()
-  // e-mail -> the facebookId that asked to use the address
+  // e-mail -> { facebookId, triesLeft }: the Facebook account that asked to use the address
   let facebookRequests = new Map()
   state.resetters.push(() => {
     resetCodes = new Map()
@@ -132,7 +132,7 @@ export async function register(app, { state }) {
     if (!facebookId) return failure(reply, 400, ['facebookId should not be empty'])
     const email = normalEmail(body.email)
     const existing = accounts().findUserByEmail(email)
-    facebookRequests.set(email, facebookId)
+    facebookRequests.set(email, { facebookId, triesLeft: RESET_CODE_TRIES })
     sendCode(state, email)
     // A typed address alone proves nothing: an existing account is joined only after its code.
     if (existing) {
@@ -171,7 +171,18 @@ export async function register(app, { state }) {
     }
     const key = normalEmail(email)
     const sent = codesOf(state).get(key)
-    if (!sent || sent.code !== verificationCode || facebookRequests.get(key) !== facebookId) {
+    const asked = facebookRequests.get(key)
+    if (!sent || !asked || asked.facebookId !== facebookId) {
+      return failure(reply, 400, 'The verification code is incorrect')
+    }
+    // This code can open an existing account, so it gets the reset code's five tries.
+    if (sent.code !== verificationCode) {
+      asked.triesLeft -= 1
+      if (asked.triesLeft <= 0) {
+        facebookRequests.delete(key)
+        codesOf(state).delete(key)
+        return failure(reply, 400, 'Too many wrong codes, please ask for a new one')
+      }
       return failure(reply, 400, 'The verification code is incorrect')
     }
     if (sent.expiresAt <= Date.now()) {
