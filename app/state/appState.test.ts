@@ -1,19 +1,21 @@
 import { AppActionsTypes } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
-import { storage } from '@/services/storage'
+import type * as StorageModule from '@/services/storage'
 
-import { appReducer, initialState, type AppState } from './appState'
+import * as AppStateModule from './appState'
 
-type Stored = Parameters<typeof storage.set>
+const { appReducer, initialState } = AppStateModule
+type AppState = AppStateModule.AppState
+type Stored = Parameters<typeof StorageModule.storage.set>
 
 // A fresh module registry: the store and the initial state are both made anew, as at a start.
 function loadInitialState(stored: Stored[] = []): AppState {
   let state: AppState | undefined
   jest.isolateModules(() => {
-    const fresh = (require('@/services/storage') as typeof import('@/services/storage')).storage
+    const fresh = (require('@/services/storage') as typeof StorageModule).storage
     fresh.clearAll()
     for (const [key, value] of stored) fresh.set(key, value)
-    state = (require('./appState') as typeof import('./appState')).initialState
+    state = (require('./appState') as typeof AppStateModule).initialState
   })
   return state as AppState
 }
