@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization'
 import { constants } from '@/constants/storageKeys'
 import { storage } from '@/services/storage'
 
+import type * as I18nModule from './i18n'
 import { clearLocalizationConfig, configTranslation, i18n, translate } from './i18n'
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }))
@@ -47,7 +48,7 @@ describe('translate', () => {
   ])('in %s mode a missing %j shows %j', (mode, key, expected) => {
     jest.isolateModules(() => {
       jest.doMock('@/utils/env', () => ({ env: { mode }, appPlatform: 'android' }))
-      const isolated = require('./i18n') as typeof import('./i18n')
+      const isolated = require('./i18n') as typeof I18nModule
       expect(isolated.translate(key)).toBe(expected)
     })
   })

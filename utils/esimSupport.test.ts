@@ -5,10 +5,11 @@ import { OrvelModule } from '@/services/platform/orvelModule'
 import { checkEsimSupport } from '@/utils/esimSupport'
 import { globals } from '@/utils/globals'
 import { snackbar } from '@/utils/snackbar'
+import type * as EnvModule from '@/utils/env'
 
 let mockPlatform: 'ios' | 'android' = 'ios'
 jest.mock('@/utils/env', () => {
-  const actual = jest.requireActual<typeof import('@/utils/env')>('@/utils/env')
+  const actual = jest.requireActual<typeof EnvModule>('@/utils/env')
   return Object.defineProperty({ ...actual }, 'appPlatform', { get: () => mockPlatform })
 })
 jest.mock('expo-device', () => ({ modelName: 'iPhone 13' }))

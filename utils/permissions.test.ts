@@ -3,8 +3,8 @@ import * as Location from 'expo-location'
 import { Alert, Linking } from 'react-native'
 
 import type { AlertButton } from '@/utils/alertTypes'
-
 import * as permissions from '@/utils/permissions'
+import type * as EnvModule from '@/utils/env'
 
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }))
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }))
@@ -13,7 +13,7 @@ const requestLibrary = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsy
 
 let mockPlatform: 'ios' | 'android' = 'ios'
 jest.mock('@/utils/env', () => {
-  const actual = jest.requireActual<typeof import('@/utils/env')>('@/utils/env')
+  const actual = jest.requireActual<typeof EnvModule>('@/utils/env')
   return Object.defineProperty({ ...actual }, 'appPlatform', { get: () => mockPlatform })
 })
 
