@@ -5,6 +5,7 @@ import { AdjustEventsTokens } from '@/services/adjust'
 import { i18n } from '@/localization/i18n'
 import { api } from '@/services/http/api'
 import { attributionSdk } from '@/services/platform/attributionSdk'
+import type { EsimGuideType } from '@/constants/enums'
 import type { TutorialEntry } from '@/services/records'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { fakeHttpAdapter, type FakeAnswer } from '@/test/fakeHttpAdapter'
@@ -15,13 +16,17 @@ import { TutorialCardSlider } from './TutorialCardSlider'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
 
-const entry = (title: string, type: string): TutorialEntry => ({
+const entry = (title: string, type: EsimGuideType): TutorialEntry => ({
   headline: { title, description: `${title} in a minute` },
   type,
   esimType: 'DATA',
   iconUri: `http://pictures.test/${type}.svg`,
 })
-const english = [entry('QR code', 'QRCODE'), entry('Manual', 'MANUAL'), entry('Delete', 'DELETION')]
+const english = [
+  entry('QR code', 'QRCODE_INSTALLATION'),
+  entry('Manual', 'MANUAL_INSTALLATION'),
+  entry('Delete', 'DELETION'),
+]
 
 let http: ReturnType<typeof fakeHttpAdapter>
 let events: jest.SpyInstance
@@ -66,7 +71,7 @@ describe('TutorialCardSlider', () => {
       AdjustEventsTokens.TUTORIAL,
     ])
     expect(harnessState()).toMatchObject({
-      esimGuideType: { esimType: 'DATA', type: 'MANUAL' },
+      esimGuideType: { esimType: 'DATA', type: 'MANUAL_INSTALLATION' },
       isEsimGuideVisible: true,
     })
   })
@@ -81,7 +86,7 @@ describe('TutorialCardSlider', () => {
     await waitFor(() => expect(http.requests).toHaveLength(2))
     expect(http.requests[1].query.lang).toBe('fr')
     expect(screen.getByText('QR code')).toBeTruthy()
-    await act(async () => release({ data: [entry('Code QR', 'QRCODE')] }))
+    await act(async () => release({ data: [entry('Code QR', 'QRCODE_INSTALLATION')] }))
     expect(screen.getByText('Code QR')).toBeTruthy()
     view.rerender(carousel())
     expect(http.requests).toHaveLength(2)
