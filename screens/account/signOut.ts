@@ -10,6 +10,7 @@ import { session } from '@/services/session'
 import { storage } from '@/services/storage'
 import { globals } from '@/utils/globals'
 import { navigationService } from '@/utils/navigationService'
+import { screenDataClient } from '@/utils/screenData/queryClient'
 
 export type SignOutSetters = Pick<
   AppSetters,
@@ -43,6 +44,8 @@ export function wipeLocalSignIn(
       storage.delete(constants.deepLinkSource)
     }
     navigationService.reset([{ name: 'AuthStack' }])
+    // What the screens loaded belongs to this user; the next one must not see it.
+    screenDataClient.clear()
     return true
   } catch (error) {
     globals.defaultHandleError(error)

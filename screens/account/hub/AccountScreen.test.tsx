@@ -12,6 +12,7 @@ import { storage } from '@/services/storage'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
 import { navigationService } from '@/utils/navigationService'
+import { screenDataClient } from '@/utils/screenData/queryClient'
 
 import { forgetChosenLegalSet, legalLinks } from './accountLinks'
 import { AccountScreen } from './AccountScreen'
@@ -104,8 +105,9 @@ describe('AccountScreen log-out', () => {
     expect(googleSignOut).toHaveBeenCalledTimes(provider === 'google' ? 1 : 0)
   })
 
-  it('ends signed out, keeping only the introduction, location and table keys', async () => {
+  it('ends signed out, keeping only the introduction, location and table keys, and no loaded data', async () => {
     http.on('POST /auth/logout', { data: { message: 'Logged out' } })
+    screenDataClient.setQueryData(['purchaseHistory'], [{ name: 'Spain - 3GB' }])
     renderHub()
     logOut()
     await waitFor(() => expect(reset).toHaveBeenCalledWith([{ name: 'AuthStack' }]))
@@ -113,6 +115,7 @@ describe('AccountScreen log-out', () => {
     expect(http.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
       'POST /auth/logout',
     ])
+    expect(screenDataClient.getQueryData(['purchaseHistory'])).toBeUndefined()
     expect(http.requests[0].headers.Authorization).toBe('Bearer access')
     const left = storedKeys
       .map(([key]) => key)
