@@ -97,18 +97,23 @@ function observePlans(footprintCode) {
   }).observe(document, { subtree: true, childList: true })
 }
 
-// In the page: presses a sort option and waits until the first card has changed and is painted.
+// In the page: presses a sort option and waits for the first change of the document it brings,
+// then for the frame that paints it.
 function switchSort(option) {
-  const first = () => document.querySelector('[data-testid^="plan-card-"]')?.dataset.testid
-  const before = first()
+  const list = document.querySelector('[data-testid="destination-plans-list"]')
   const started = performance.now()
-  document.querySelector(`[data-testid="sort-option-${option}"]`).click()
   return new Promise((resolve) => {
-    const check = () => {
-      if (first() !== before) requestAnimationFrame(() => resolve(performance.now() - started))
-      else requestAnimationFrame(check)
-    }
-    check()
+    const observer = new MutationObserver(() => {
+      observer.disconnect()
+      requestAnimationFrame(() => resolve(performance.now() - started))
+    })
+    observer.observe(list, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    })
+    document.querySelector(`[data-testid="sort-option-${option}"]`).click()
   })
 }
 
