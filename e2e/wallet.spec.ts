@@ -73,7 +73,10 @@ test('the wallet lists each eSIM with its chips, data left and installation deta
   await expect(goCard.getByText(/Your top-up plan will start/)).toBeVisible()
   // The ORANGE eSIM shows its number and the PIN of the build, and the SMS hint instead of a bar.
   await expect(wallet.getByText('+33-612-345-678')).toBeVisible()
-  await expect(wallet.getByText('1234')).toBeVisible()
+  // The PIN row follows the build's setting.
+  const pin = process.env.EXPO_PUBLIC_ORANGE_SIM_PIN
+  if (pin) await expect(wallet.getByText(pin, { exact: true })).toBeVisible()
+  else await expect(wallet.getByText('Your Pin')).toHaveCount(0)
   await expect(wallet.getByText(/dial #123#/)).toBeVisible()
   await page.screenshot({ path: `${shots}/wallet-390.png`, fullPage: true })
 
@@ -97,6 +100,8 @@ test('saving the QR picture downloads it as a file', async ({ page }) => {
   await openWallet(page, full)
   const goCard = card(page, esimGo)
   await goCard.getByText('30 days - 5 GB').click()
+  // Pressed while the panel still grows, the button would move under the pointer.
+  await expect(goCard.getByTestId('bundle-card-panel')).toHaveCSS('opacity', '1')
   const download = page.waitForEvent('download')
   await goCard.getByTestId('esim-save-qr').click()
   expect((await download).suggestedFilename()).toBe('ORVEL-image.jpg')
@@ -176,7 +181,7 @@ test('after a purchase the wallet shows the new eSIM', async ({ page }) => {
   await page.getByTestId('wallet-browse-plans').click()
   await buyFranceDataPlan(page)
   await page.getByTestId('go-to-wallet').click()
-  const newCard = page.getByTestId(/^bundle-card-/)
+  const newCard = page.getByTestId(/^bundle-card-\d+$/)
   await expect(newCard).toHaveCount(1)
   await expect(newCard.getByTestId('chip-pending')).toBeVisible()
   await expect(newCard.getByText('data left')).toBeVisible()
