@@ -62,6 +62,10 @@ test('a signed-in user on Home sees the greeting, the ring, trending destination
   await expect(page.getByTestId('tutorial-card').first()).toBeVisible()
   await expect(page.getByTestId('explore-rewards-card')).toBeVisible()
   await page.screenshot({ path: '/tmp/team/home/shots/home-390.png', fullPage: true })
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  )
+  expect(overflow).toBeLessThanOrEqual(0)
   await page.setViewportSize({ width: 320, height: 568 })
   await page.screenshot({ path: '/tmp/team/home/shots/home-320.png' })
   await page.setViewportSize({ width: 1280, height: 800 })
@@ -127,12 +131,32 @@ test('a search text with "/" and "?" reaches the back end as one segment', async
   )
 })
 
-test('a tutorial card opens the eSIM guide overlay', async ({ page }) => {
+test('the tutorial carousel pages to its second card, which opens the eSIM guide', async ({
+  page,
+}) => {
   await startWith(page, await signIn(page, emma))
-  await page.getByTestId('tutorial-card').first().click()
+  const carousel = page.getByTestId('tutorial-carousel')
+  await expect(carousel.getByTestId('tutorial-card')).toHaveCount(2)
+  // The carousel's own scroller is the nearest ancestor that scrolls sideways.
+  await carousel
+    .getByTestId('tutorial-card')
+    .nth(1)
+    .evaluate((card) => {
+      let scroller = card.parentElement
+      while (scroller && scroller.scrollWidth <= scroller.clientWidth) {
+        scroller = scroller.parentElement
+      }
+      scroller?.scrollBy({ left: scroller.clientWidth })
+    })
+  await expect(carousel.getByTestId(/^page-dot/).nth(1)).toHaveAttribute(
+    'data-testid',
+    'page-dot-current',
+  )
+  await page.screenshot({ path: '/tmp/team/home/shots/carousel-second.png' })
+  await carousel.getByTestId('tutorial-card').nth(1).click()
   await expect(page.getByTestId('esim-guide')).toBeVisible()
   const guides = await requestsTo(page, '/orvel/tutorials/esim?')
-  expect(guides.some((request) => request.url.includes('type=QRCODE_INSTALLATION'))).toBe(true)
+  expect(guides.some((request) => request.url.includes('type=MANUAL_INSTALLATION'))).toBe(true)
 })
 
 test('a favourite added on its destination screen is listed under favourites and leads back', async ({

@@ -55,6 +55,7 @@ export function TutorialCardSlider() {
             showsHorizontalScrollIndicator={false}
             decelerationRate={0}
             snapToAlignment="center"
+            contentContainerStyle={styles.row}
             {...scrollProps}
           >
             {tutorials.map((entry, index) => (
@@ -68,7 +69,7 @@ export function TutorialCardSlider() {
                   guideType: entry.type,
                   from: 'home',
                 }}
-                style={styles.card}
+                style={index === tutorials.length - 1 ? styles.lastCard : styles.card}
               />
             ))}
           </ScrollView>
@@ -79,16 +80,23 @@ export function TutorialCardSlider() {
   )
 }
 
+const CARD_WIDTH = screenWidth * 0.88
+const CARD_GAP = 16
+// The row pages by its own width: one card and its gap, half the gap on either side.
+const PAGE_WIDTH = CARD_WIDTH + CARD_GAP
+
 const styles = StyleSheet.create({
   box: {
+    width: PAGE_WIDTH,
+    alignSelf: 'center',
     backgroundColor: 'white',
     borderRadius: 16,
     paddingVertical: 12,
-    paddingHorizontal: 8,
-    marginHorizontal: 16,
     marginTop: 16,
     gap: 8,
   },
   loader: { height: 140 },
-  card: { width: screenWidth * 0.88, marginRight: 16 },
+  row: { paddingLeft: CARD_GAP / 2 },
+  card: { width: CARD_WIDTH, marginRight: CARD_GAP },
+  lastCard: { width: CARD_WIDTH, marginRight: CARD_GAP / 2 },
 })
