@@ -13,6 +13,8 @@ const esimGo = '8944502106000000011'
 const pendingTruphone = '8944502106000000029'
 const topupEsim = '8944502106000000086'
 
+// iOS builds show the address and the matching id apart; Android the one-line activation code.
+const isIosBuild = process.env.E2E_PLATFORM === 'ios'
 const shots = process.env.E2E_SHOTS || '/tmp/team/wallet/shots'
 const appTimeout = { timeout: 15_000 }
 
@@ -82,7 +84,7 @@ test('the wallet lists each eSIM with its chips, data left and installation deta
 
   await goCard.getByText('30 days - 5 GB').click()
   await expect(banner).toHaveCount(0)
-  const code = `LPA:1$rsp.esim-provider.test$K2-WL1-EGO-0001`
+  const code = isIosBuild ? 'K2-WL1-EGO-0001' : 'LPA:1$rsp.esim-provider.test$K2-WL1-EGO-0001'
   await expect(goCard.getByText(code)).toBeVisible()
   await expect(goCard.getByTestId('bundle-card-topup')).toBeEnabled()
   await goCard.getByRole('button', { name: 'Activation Code:' }).click()
@@ -187,7 +189,7 @@ test('after a purchase the wallet shows the new eSIM', async ({ page }) => {
   await expect(newCard.getByText('data left')).toBeVisible()
   await newCard.getByTestId('subscription-row').first().click()
   await expect(newCard.getByTestId('esim-details')).toBeVisible()
-  await expect(newCard.getByText(/^LPA:1\$/)).toBeVisible()
+  await expect(newCard.getByText(isIosBuild ? 'rsp.esim-provider.test' : /^LPA:1\$/)).toBeVisible()
 })
 
 test('a guest pressing the rewards banner gets the access-denied alert', async ({ page }) => {
