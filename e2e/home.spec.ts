@@ -66,11 +66,30 @@ test('a signed-in user on Home sees the greeting, the ring, trending destination
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   )
   expect(overflow).toBeLessThanOrEqual(0)
-  await page.setViewportSize({ width: 320, height: 568 })
-  await page.screenshot({ path: '/tmp/team/home/shots/home-320.png' })
   await page.setViewportSize({ width: 1280, height: 800 })
   await page.screenshot({ path: '/tmp/team/home/shots/home-desktop.png' })
   expect(errors).toEqual([])
+})
+
+test.describe('a small phone', () => {
+  // The app measures the screen once at start, so the small window is set before it opens.
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('the home screen and the basket fit a 320-wide screen', async ({ page }) => {
+    await startWith(page, await signIn(page, emma))
+    await expect(page.getByTestId('consumption-percent')).toHaveText('70%')
+    await expect(page.getByTestId('tutorial-card').first()).toBeVisible()
+    const overflow = () =>
+      page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      )
+    expect(await overflow()).toBeLessThanOrEqual(0)
+    await page.screenshot({ path: '/tmp/team/home/shots/home-320.png' })
+    await page.getByTestId('account-tile-basket').click()
+    await expect(page.getByTestId('destination-plan-card')).toBeVisible()
+    expect(await overflow()).toBeLessThanOrEqual(0)
+    await page.screenshot({ path: '/tmp/team/home/shots/basket-320.png' })
+  })
 })
 
 test('all destinations lists each continent and pages Europe as it scrolls', async ({ page }) => {

@@ -54,7 +54,7 @@ export const CountryCard = memo(function CountryCard({
       disabled={!isPressable}
       testID={`country-card-${country.footprintCode}`}
       onPress={() => navigation.push('Destination', { destination: country })}
-      style={styles.tile}
+      style={[styles.tile, isTrending && styles.trendingTile]}
     >
       <View style={styles.circle}>
         <Image
@@ -81,6 +81,8 @@ export const CountryCard = memo(function CountryCard({
 
 const styles = StyleSheet.create({
   tile: { width: TILE_SIZE + 12, alignItems: 'center' },
+  // A trending cell may be narrower than the tile on a small screen.
+  trendingTile: { maxWidth: '100%' },
   circle: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: TILE_SIZE / 2, overflow: 'hidden' },
   picture: { width: TILE_SIZE, height: TILE_SIZE },
   skeleton: {
