@@ -37,7 +37,6 @@ import {
   processTabs,
   readDestinationPlans,
   rowsOfTab,
-  type CompleteDestinationPlans,
   type PlanListRow,
 } from './destinationPlansModel'
 import { RadioButton } from './RadioButton'
@@ -66,9 +65,11 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
   const { user, currentCurrency } = useAppContext()
   const discountCode = user.appliedDiscount?.code ?? undefined
 
-  const plans = useScreenData(['destinationPlans', footprintCode], async () =>
-    readDestinationPlans((await orvelApi.getDestinationPlans(footprintCode)).data),
-  )
+  // Each load is stamped: an answer equal to the last one still starts the lists again.
+  const plans = useScreenData(['destinationPlans', footprintCode], async () => ({
+    answer: readDestinationPlans((await orvelApi.getDestinationPlans(footprintCode)).data),
+    loadedAt: Date.now(),
+  }))
 
   // A new discount code brings other prices: load again, keeping the plans shown meanwhile.
   const shownCode = useRef(discountCode)
@@ -79,7 +80,7 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
     void refresh()
   }, [discountCode, refresh])
 
-  const [answer, setAnswer] = useState<CompleteDestinationPlans | undefined>(undefined)
+  const [load, setLoad] = useState<typeof plans.data>(undefined)
   const [tabs, setTabs] = useState<PlanTabs[]>([])
   const [currentTab, setCurrentTab] = useState<PlanTabs | undefined>(PlanTabs.Local)
   const [sections, setSections] = useState<PlanSection[]>([])
@@ -91,14 +92,15 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
   const favourite = useFavoriteToggle(destination)
 
   // Each answer starts the lists again: first tab, back end's order, no sort option chosen.
-  if (plans.data && plans.data !== answer) {
-    const nextTabs = processTabs(plans.data)
-    setAnswer(plans.data)
+  if (plans.data && plans.data !== load) {
+    const nextTabs = processTabs(plans.data.answer)
+    setLoad(plans.data)
     setOptions(freshOptions())
     setTabs(nextTabs)
     setCurrentTab(nextTabs[0])
-    setSections(planSectionsOf(plans.data))
+    setSections(planSectionsOf(plans.data.answer))
   }
+  const answer = load?.answer
 
   const firstLoadEnded = !plans.isLoading
   const shownTabs = answer ? tabs : []
