@@ -32,6 +32,10 @@ async function signInByEmail(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click()
 }
 
+// The wallet tab: its list, or the empty wallet of a user without eSIMs.
+const walletShown = (page: Page) =>
+  page.getByTestId('wallet-list').or(page.getByTestId('wallet-empty'))
+
 const onHomeTab = (page: Page) => expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
 
 test('first launch shows the five introduction slides, then sign-in; a restart skips them', async ({
@@ -134,7 +138,7 @@ test('a new user signs up, types the e-mailed code and lands on the tabs signed 
   await onHomeTab(page)
   expect(await appStorage.get(page, '_accessToken')).toBeTruthy()
   await page.getByTestId('tab-WalletStack').click()
-  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible()
+  await expect(walletShown(page)).toBeVisible(appTimeout)
   await page.screenshot({ path: `${shots}/auth-after-signup.png` })
 })
 
@@ -164,7 +168,7 @@ test('a returning user signs in, lands on the tabs and stays signed in after a r
   await onHomeTab(page)
   await expect(page.getByTestId('login-screen')).toHaveCount(0)
   await page.getByTestId('tab-WalletStack').click()
-  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible()
+  await expect(walletShown(page)).toBeVisible(appTimeout)
 })
 
 test('a wrong password shows the server message and stays on sign-in', async ({ page }) => {
@@ -227,7 +231,7 @@ test('an expired access token is renewed without the user noticing', async ({ pa
   expect((await renewed).status()).toBe(200)
   await onHomeTab(page)
   await page.getByTestId('tab-WalletStack').click()
-  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible()
+  await expect(walletShown(page)).toBeVisible(appTimeout)
   await expect(page.getByRole('alert')).toHaveCount(0)
   const renewals = (await devBackend.requests(request)).filter(
     (item) => item.url === '/auth/refresh',
