@@ -2,8 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
-const shots = '/tmp/team/account/shots'
 const appTimeout = { timeout: 15_000 }
 
 const settingsUser = { email: 'account.settings@orvel.test', password: 'Harbour-Lights-42' }
@@ -43,21 +43,19 @@ async function openAccountTab(page: Page, user: Account) {
   const { tokens } = (await answer.json()) as {
     tokens: { accessToken: string; refreshToken: string }
   }
-  await page.goto('/')
-  const keys = {
+  await appStorage.seed(page, {
     _introductionConfig: 'true',
     _locationConfig: 'true',
     _accessToken: tokens.accessToken,
     _refreshToken: tokens.refreshToken,
-  }
-  for (const [key, value] of Object.entries(keys)) await appStorage.set(page, key, value)
-  await page.reload()
+  })
+  await page.goto('/')
   await page.getByTestId('tab-AccountStack').click(appTimeout)
   await expect(page.getByTestId('account-screen')).toBeVisible(appTimeout)
 }
 
 async function openWithIntroductionDone(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('orvel\\_introductionConfig', 'true'))
+  await appStorage.seed(page, { _introductionConfig: 'true' })
   await page.goto('/')
   await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
 }
@@ -90,16 +88,16 @@ test('language, currency and notifications are chosen in the settings and hold a
   request,
 }) => {
   await openAccountTab(page, settingsUser)
-  await page.screenshot({ path: `${shots}/account-hub-390.png`, fullPage: true })
+  await page.screenshot({ path: screenshotPath('account', 'account-hub-390.png'), fullPage: true })
 
   await page.getByTestId('account-row-Settings').click()
   await expect(page.getByText(settingsUser.email, { exact: false })).toBeVisible()
-  await page.screenshot({ path: `${shots}/settings-390.png` })
+  await page.screenshot({ path: screenshotPath('account', 'settings-390.png') })
 
   await page.getByTestId('settings-row-Language').click()
   await page.getByTestId('language-fr').click()
   await expect(page.getByText('Choisissez votre langue préférée')).toBeVisible()
-  await page.screenshot({ path: `${shots}/language-fr-390.png` })
+  await page.screenshot({ path: screenshotPath('account', 'language-fr-390.png') })
   await back(page)
   await expect
     .poll(async () => (await sent(request, 'PATCH', '/users/update')).at(-1)?.body)
@@ -128,7 +126,7 @@ test('language, currency and notifications are chosen in the settings and hold a
   await page.getByTestId('settings-row-Currency').click()
   await page.getByTestId('currency-USD').click()
   await expect.poll(() => appStorage.get(page, '_currentCurrency')).toBe('USD')
-  await page.screenshot({ path: `${shots}/currency-390.png` })
+  await page.screenshot({ path: screenshotPath('account', 'currency-390.png') })
   await page.getByTestId('tab-HomeStack').click()
   await expect(price).toContainText('$')
   await expect(price).not.toContainText('€')
@@ -144,7 +142,7 @@ test('language, currency and notifications are chosen in the settings and hold a
     .toBeGreaterThan(0)
   await notificationSwitch.click()
   await expect(notificationSwitch).not.toBeChecked()
-  await page.screenshot({ path: `${shots}/notifications-390.png` })
+  await page.screenshot({ path: screenshotPath('account', 'notifications-390.png') })
   await back(page)
   await expect
     .poll(async () => (await sent(request, 'DELETE', '/users/notifications/unsubscribe')).length)
@@ -168,7 +166,7 @@ test('a user changes the password after confirming the old one, then signs in wi
 }) => {
   await openAccountTab(page, passwordUser)
   await openPersonalSettings(page)
-  await page.screenshot({ path: `${shots}/personal-settings-390.png` })
+  await page.screenshot({ path: screenshotPath('account', 'personal-settings-390.png') })
   await page.getByTestId('personal-row-password').click()
 
   await page.getByTestId('reset-password-old').fill('Not-The-Password-1')
@@ -180,7 +178,7 @@ test('a user changes the password after confirming the old one, then signs in wi
   await page.getByTestId('reset-password-verify').click()
   await page.getByTestId('reset-password-new').fill(newPassword)
   await page.getByTestId('reset-password-confirm').fill(newPassword)
-  await page.screenshot({ path: `${shots}/change-password-390.png` })
+  await page.screenshot({ path: screenshotPath('account', 'change-password-390.png') })
   await page.getByTestId('reset-password-submit').click()
   await expect(alertDialog(page)).toContainText('Success')
   await pressAlertButton(page, 'Continue')
@@ -201,7 +199,7 @@ test('a signed-out user resets a forgotten password with the e-mailed code and s
   await openWithIntroductionDone(page)
   await page.getByRole('button', { name: 'Forgot password?' }).click()
   await page.getByTestId('forgot-password-email').fill(passwordUser.email)
-  await page.screenshot({ path: `${shots}/forgot-password-390.png` })
+  await page.screenshot({ path: screenshotPath('account', 'forgot-password-390.png') })
   await page.getByTestId('forgot-password-send').click()
   await expect(page.getByTestId('forgot-password-verify')).toBeVisible()
 
@@ -210,7 +208,7 @@ test('a signed-out user resets a forgotten password with the e-mailed code and s
   })
   const { code } = (await answer.json()) as { code: number }
   await page.getByTestId('forgot-password-code').fill(String(code))
-  await page.screenshot({ path: `${shots}/forgot-password-code-390.png` })
+  await page.screenshot({ path: screenshotPath('account', 'forgot-password-code-390.png') })
   await page.getByTestId('forgot-password-verify').click()
 
   await page.getByTestId('reset-password-new').fill(newPassword)
@@ -257,7 +255,7 @@ test('account deletion ends on sign-in and the old password no longer works', as
   await openPersonalSettings(page)
   await page.getByTestId('personal-delete').click()
   await expect(page.getByTestId('delete-account-sheet')).toBeVisible()
-  await page.screenshot({ path: `${shots}/delete-account-390.png` })
+  await page.screenshot({ path: screenshotPath('account', 'delete-account-390.png') })
   await page.getByTestId('delete-account-confirm').click()
 
   await expect(alertDialog(page)).toContainText('Success')
@@ -277,17 +275,20 @@ test.describe('small and large windows', () => {
     test(`the account screens fit a ${name} window`, async ({ page }) => {
       await page.setViewportSize(viewport)
       await openAccountTab(page, settingsUser)
-      await page.screenshot({ path: `${shots}/account-hub-${name}.png`, fullPage: true })
+      await page.screenshot({
+        path: screenshotPath('account', `account-hub-${name}.png`),
+        fullPage: true,
+      })
       await openPersonalSettings(page)
       await page.getByTestId('personal-delete').click()
       await expect(page.getByTestId('delete-account-sheet')).toBeInViewport({ ratio: 1 })
-      await page.screenshot({ path: `${shots}/delete-account-${name}.png` })
+      await page.screenshot({ path: screenshotPath('account', `delete-account-${name}.png`) })
       await page.getByTestId('delete-account-back').click()
       await expect(page.getByTestId('delete-account-sheet')).toHaveCount(0)
       await page.getByTestId('personal-row-picture').waitFor()
       await back(page)
       await page.getByTestId('settings-row-Language').click()
-      await page.screenshot({ path: `${shots}/language-${name}.png` })
+      await page.screenshot({ path: screenshotPath('account', `language-${name}.png`) })
     })
   }
 })

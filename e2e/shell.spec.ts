@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
 const emma = { email: 'emma.laurent@orvel.test', password: 'Voyage-Paris-2024' }
 
@@ -17,11 +18,10 @@ const introduction = (page: Page) =>
 const signInStack = (page: Page) =>
   page.getByTestId('placeholder-Login').or(page.getByRole('button', { name: "I'll do it later" }))
 
-/** Opens the app once to reach its storage, writes the given keys, and starts it again. */
+/** Starts the app with the given keys already in its store. */
 async function startWith(page: Page, stored: Record<string, string>) {
+  await appStorage.seed(page, stored)
   await page.goto('/')
-  for (const [key, value] of Object.entries(stored)) await appStorage.set(page, key, value)
-  await page.reload()
 }
 
 test('a first launch shows the splash, then the introduction as the start route', async ({
@@ -29,7 +29,7 @@ test('a first launch shows the splash, then the introduction as the start route'
 }) => {
   await page.goto('/')
   await expect(page.getByTestId('splash-screen')).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/kit-splash.png' })
+  await page.screenshot({ path: screenshotPath('shell', 'kit-splash.png') })
   await expect(introduction(page)).toBeVisible({ timeout: 15_000 })
   await expect(page.getByTestId('splash-screen')).toHaveCount(0)
   await expect(page.getByTestId('test-badge')).toBeVisible()
@@ -42,7 +42,7 @@ test('a signed-out user with the introduction stored starts in the sign-in stack
   await startWith(page, { _introductionConfig: 'true' })
   await expect(signInStack(page)).toBeVisible({ timeout: 15_000 })
   await expect(introduction(page)).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/shots/kit-auth-stack.png' })
+  await page.screenshot({ path: screenshotPath('shell', 'kit-auth-stack.png') })
 })
 
 test.describe('guest', () => {
@@ -62,7 +62,7 @@ test.describe('guest', () => {
     await page.getByTestId('tab-WalletStack').click()
     const alert = page.getByRole('alert')
     await expect(alert).toContainText('Access Denied')
-    await page.screenshot({ path: '/tmp/shots/kit-guest-alert.png' })
+    await page.screenshot({ path: screenshotPath('shell', 'kit-guest-alert.png') })
     await alert.getByRole('button', { name: 'Cancel' }).click()
     await expect(page.getByTestId('tab-HomeStack')).toHaveAttribute('aria-selected', 'true')
 
@@ -86,11 +86,13 @@ test('a signed-in user starts on the Home tab and moves between tabs', async ({
     _refreshToken: login.tokens.refreshToken,
   })
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 })
-  await page.screenshot({ path: '/tmp/shots/kit-home-tab.png' })
+  await page.screenshot({ path: screenshotPath('shell', 'kit-home-tab.png') })
+  await expect(page.getByTestId('home-screen')).toBeVisible()
   await page.getByTestId('tab-WalletStack').click()
-  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible()
+  const wallet = page.getByTestId('wallet-list').or(page.getByTestId('wallet-empty'))
+  await expect(wallet).toBeVisible({ timeout: 15_000 })
   await page.getByTestId('tab-AccountStack').click()
-  await expect(page.getByTestId('placeholder-Account')).toBeVisible()
+  await expect(page.getByTestId('account-screen')).toBeVisible()
   await expect(page.getByTestId('tab-AccountStack')).toHaveAttribute('aria-selected', 'true')
 })
 
@@ -120,5 +122,5 @@ test('the back end keeps an uploaded profile picture and serves it at the user a
     _refreshToken: login.tokens.refreshToken,
   })
   await expect(page.getByTestId('tab-avatar')).toBeVisible({ timeout: 15_000 })
-  await page.screenshot({ path: '/tmp/shots/kit-avatar-tab.png' })
+  await page.screenshot({ path: screenshotPath('shell', 'kit-avatar-tab.png') })
 })

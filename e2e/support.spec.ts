@@ -2,8 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
-const shots = '/tmp/team/support/shots'
 const appTimeout = { timeout: 15_000 }
 
 const ana = { email: 'support.ana@orvel.test', password: 'Support-Ana-2026' }
@@ -32,15 +32,13 @@ async function openAccountTab(page: Page, user: Account) {
   const { tokens } = (await answer.json()) as {
     tokens: { accessToken: string; refreshToken: string }
   }
-  await page.goto('/')
-  const keys = {
+  await appStorage.seed(page, {
     _introductionConfig: 'true',
     _locationConfig: 'true',
     _accessToken: tokens.accessToken,
     _refreshToken: tokens.refreshToken,
-  }
-  for (const [key, value] of Object.entries(keys)) await appStorage.set(page, key, value)
-  await page.reload()
+  })
+  await page.goto('/')
   await page.getByTestId('tab-AccountStack').click(appTimeout)
   await expect(page.getByTestId('account-screen')).toBeVisible(appTimeout)
 }
@@ -89,12 +87,12 @@ test('a user goes from Help through the bot to an agent, chats with a picture, c
   await page.getByTestId('account-row-Help').click()
   await expect(page.getByText('Help with a plan', { exact: true })).toBeVisible(appTimeout)
   await expect(page.getByText('Your Last Plan')).toBeVisible()
-  await page.screenshot({ path: `${shots}/help-390.png`, fullPage: true })
+  await page.screenshot({ path: screenshotPath('support', 'help-390.png'), fullPage: true })
   await page.getByText('Payment', { exact: true }).click()
   await expect(
     page.getByText('Hey Ana, welcome to ORVEL support. How can I help you today?'),
   ).toBeVisible()
-  await page.screenshot({ path: `${shots}/bot-390.png` })
+  await page.screenshot({ path: screenshotPath('support', 'bot-390.png') })
   await page.getByText('My payment failed', { exact: true }).click()
 
   await expect(page.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
@@ -123,7 +121,7 @@ test('a user goes from Help through the bot to an agent, chats with a picture, c
 
   await agent(request, ana.email, 'askForResolution')
   await expect(page.getByText('Do you wish to close this chat?')).toBeVisible(appTimeout)
-  await page.screenshot({ path: `${shots}/agent-chat-390.png` })
+  await page.screenshot({ path: screenshotPath('support', 'agent-chat-390.png') })
   await page.getByText('Close Chat', { exact: true }).click()
   await expect(page.getByText('This chat has been closed and archived')).toBeVisible()
 
@@ -140,7 +138,7 @@ test('a user goes from Help through the bot to an agent, chats with a picture, c
   await page.getByText('View chat archive').click()
   await page.getByTestId('archived-conversation').first().click()
   await expect(page.getByText('My card was refused at checkout')).toBeVisible(appTimeout)
-  await page.screenshot({ path: `${shots}/archive-conversation-390.png` })
+  await page.screenshot({ path: screenshotPath('support', 'archive-conversation-390.png') })
   expect(errors).toEqual([])
 })
 
@@ -239,7 +237,7 @@ test('a problem report with a picture reaches the back end; a too-short one show
   await page.getByTestId('upload-images-button').click()
   await (await chooser).setFiles({ name: 'freeze.png', mimeType: 'image/png', buffer: png })
   await expect(page.getByTestId('contact-thumbnail')).toHaveCount(1)
-  await page.screenshot({ path: `${shots}/report-problem-390.png` })
+  await page.screenshot({ path: screenshotPath('support', 'report-problem-390.png') })
   await page.getByTestId('report-problem-send').click()
   await expect(alertDialog(page)).toContainText('received your report', appTimeout)
   await expect(page.getByTestId('contact-thumbnail')).toHaveCount(0)
@@ -311,7 +309,7 @@ test('the support screens fit a short phone and a desktop window', async ({ page
     await openAccountTab(page, ana)
     await page.getByTestId('account-row-Help').click()
     await expect(page.getByText('View chat archive')).toBeVisible(appTimeout)
-    await page.screenshot({ path: `${shots}/help-${label}.png` })
+    await page.screenshot({ path: screenshotPath('support', `help-${label}.png`) })
     await page.getByText('Payment', { exact: true }).click()
     await page.getByText('My payment failed', { exact: true }).click()
     await expect(page.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
@@ -320,7 +318,7 @@ test('the support screens fit a short phone and a desktop window', async ({ page
     await expect(page.getByTestId('chat-send-button')).toBeInViewport({ ratio: 1 })
     const closeChat = await page.getByText('Close Chat', { exact: true }).boundingBox()
     expect((closeChat?.x ?? 0) + (closeChat?.width ?? 0)).toBeLessThanOrEqual(size.width)
-    await page.screenshot({ path: `${shots}/agent-chat-${label}.png` })
+    await page.screenshot({ path: screenshotPath('support', `agent-chat-${label}.png`) })
   }
   expect(errors).toEqual([])
 })
