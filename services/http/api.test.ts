@@ -12,6 +12,7 @@ import { fakeHttpAdapter, type FakeRequest } from '@/test/fakeHttpAdapter'
 import { getAppBaseUrl } from '@/utils/getAppBaseUrl'
 import { globals } from '@/utils/globals'
 import { navigationService } from '@/utils/navigationService'
+import { screenDataClient } from '@/utils/screenData/queryClient'
 
 let http: ReturnType<typeof fakeHttpAdapter>
 
@@ -186,8 +187,10 @@ describe('session end', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
     const reset = jest.spyOn(navigationService, 'reset').mockImplementation(() => {})
     http.on('POST /auth/refresh', { status: 403, data: { message: ['Token revoked', 'other'] } })
+    screenDataClient.setQueryData(['purchaseHistory'], [{ name: 'Spain - 3GB' }])
 
     const failures = await Promise.all([failureOf(api.get('/users')), failureOf(api.get('/users'))])
+    expect(screenDataClient.getQueryData(['purchaseHistory'])).toBeUndefined()
 
     expect(failures.map((failure) => failure.status)).toEqual([401, 401])
     expect(http.requests.filter((request) => request.path === '/auth/refresh')).toHaveLength(1)

@@ -3,6 +3,7 @@ import { clearLocalizationConfig } from '@/localization/i18n'
 import { session } from '@/services/session'
 import { storage } from '@/services/storage'
 import { navigationService } from '@/utils/navigationService'
+import { screenDataClient } from '@/utils/screenData/queryClient'
 import { showNativeAlert } from '@/utils/nativeAlert'
 
 import { readHttpFailure, serverTextOf } from './httpFailure'
@@ -29,5 +30,7 @@ export function endSession(refusal: unknown): void {
   session.clear()
   storage.delete(constants.notificationsConfig)
   clearLocalizationConfig()
+  // The next user must not see what this one's screens loaded.
+  screenDataClient.clear()
   showSessionExpiredAlert(serverTextOf(readHttpFailure(refusal)))
 }
