@@ -43,6 +43,15 @@ function build() {
   if (result.status !== 0) throw new Error('the web export failed')
 }
 
+async function isAnswering(url) {
+  try {
+    await fetch(url)
+    return true
+  } catch {
+    return false
+  }
+}
+
 function start(command, args, env, readyUrl) {
   const child = spawn(command, args, {
     cwd: root,
@@ -165,6 +174,10 @@ async function measure(browser, scenario, cpuRate) {
 
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) build()
+  // A server left on a port by an earlier run would answer instead and be measured.
+  for (const url of [`${backendUrl}/health`, appUrl]) {
+    if (await isAnswering(url)) throw new Error(`${url} is taken by another process`)
+  }
   const backend = await start(
     'node',
     ['dev-backend/start.mjs'],
