@@ -31,6 +31,7 @@ const backEndOnly = {
     'Do you wish to close this chat': 'Do you wish to close this chat',
     'Help with a plan': 'Help with a plan',
     'Empty archives': 'Empty archives',
+    'Expired on': 'Expired on',
   },
   fr: {
     Explore: 'Explorer',
@@ -39,6 +40,7 @@ const backEndOnly = {
     'Do you wish to close this chat': 'Souhaitez-vous fermer cette discussion',
     'Help with a plan': 'Aide avec un plan',
     'Empty archives': 'Archives vides',
+    'Expired on': 'Expiré le',
     'is typing': 'est en train d’écrire',
   },
 }

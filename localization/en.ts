@@ -316,7 +316,6 @@ export const en = {
   'Error while downloading eSIM QR Code': 'Error while downloading eSIM QR Code',
   'Purchase History': 'Purchase History',
   'Bought on': 'Bought on',
-  'Expired on': 'Expired on',
   'Your Last Plan': 'Your Last Plan',
   'View chat archive': 'View chat archive',
   'Chat with Nilo': 'Chat with Nilo',

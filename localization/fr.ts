@@ -321,7 +321,6 @@ export const fr = {
   'Error while downloading eSIM QR Code': "Erreur lors du téléchargement du QR code de l'eSIM",
   'Purchase History': "Historique d'achats",
   'Bought on': 'Acheté le',
-  'Expired on': 'Expiré le',
   'Your Last Plan': 'Votre dernier forfait',
   'View chat archive': "Voir l'archive des discussions",
   'Chat with Nilo': 'Discuter avec Nilo',

@@ -81,7 +81,8 @@ describe('PurchaseHistoryScreen', () => {
     ])
     const [orange, plain] = cards()
     expect(within(plain).getByText('Bought on 5/1/24')).toBeTruthy()
-    expect(within(plain).getByText('Expired on 4/2/24')).toBeTruthy()
+    // "Expired on" comes with the back end's tables.
+    expect(within(plain).getByText(/ 4\/2\/24$/)).toBeTruthy()
     expect(within(orange).getByText(/#123#/)).toBeTruthy()
     expect(within(orange).queryByText(/Bought on/)).toBeNull()
   })
