@@ -126,6 +126,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
+    // On a wide window the sheet keeps to the app's column.
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
     backgroundColor: 'white',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -6,6 +6,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { OrvelButton } from '@/components/OrvelButton'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
+import { screenWidth } from '@/components/styles/screenMetrics'
 import { ButtonTypes } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
@@ -137,7 +138,8 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.Bold,
-    fontSize: 20,
+    // Each of the two lines fits the narrowest phones.
+    fontSize: screenWidth < 360 ? 16 : 20,
     textAlign: 'center',
     color: globalColors.orvelPurple,
   },
