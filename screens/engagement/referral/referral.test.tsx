@@ -135,6 +135,21 @@ describe('ReferralIntroductionScreen', () => {
     expect(navigation.push).toHaveBeenCalledWith('Referral')
   })
 
+  it('refuses presses while a share runs and takes them again afterwards', async () => {
+    let close: () => void = () => {}
+    share.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)))
+    renderIntroduction({ _id: 'u1', invitationCode: 'LENA1234' })
+    const invite = () => screen.getByTestId('referral-invite')
+    fireEvent.press(invite())
+    await waitFor(() => expect(invite().props.accessibilityState.busy).toBe(true))
+    fireEvent.press(invite())
+    expect(share).toHaveBeenCalledTimes(1)
+    await act(async () => close())
+    expect(invite().props.accessibilityState.busy).toBe(false)
+    fireEvent.press(invite())
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(2))
+  })
+
   it('creates a missing code on opening and keeps it in the user record', async () => {
     http.on('GET /users/create-invitation-code', { data: { invitationCode: 'NEW12345' } })
     renderIntroduction({ _id: 'u1' })
