@@ -258,3 +258,78 @@ test.describe('android build', () => {
     expect(await orders(page)).toEqual([])
   })
 })
+
+test.describe('local back end rules of the purchase road', () => {
+  const order = {
+    productCode: 'ESIMGO-FR-3GB-15D',
+    currency: 'GBP',
+    autoRenewalCount: 0,
+    planDestinationName: 'France',
+    planDestinationFlagCode: 'FR',
+  }
+
+  async function bearer(page: Page, email: string) {
+    const answer = await page.request.post(`${backendUrl}/__dev/session`, { data: { email } })
+    return { Authorization: `Bearer ${(await answer.json()).accessToken}` }
+  }
+
+  test('prices come from the catalogue, a session is charged once and a validation recorded once', async ({
+    page,
+  }) => {
+    const headers = await bearer(page, buyer)
+    const session = await page.request.post(`${backendUrl}/payments/stripe/session/create`, {
+      headers,
+      data: { ...order, paymentMethod: 'card', finalPrice: 0.01, price: 0.01 },
+    })
+    const { paymentIntent, orderId, finalPrice } = await session.json()
+    expect(finalPrice).toBe(7.99)
+    const invoice = await page.request.post(`${backendUrl}/payments/stripe/invoice`, {
+      headers,
+      data: order,
+    })
+    expect(invoice.status()).toBe(400)
+
+    const settle = () =>
+      page.request.post(`${backendUrl}/__dev/shop/pay`, {
+        data: { paymentIntent, outcome: 'succeeded' },
+      })
+    expect((await settle()).status()).toBe(200)
+    expect((await settle()).status()).toBe(409)
+
+    const validate = () =>
+      page.request.post(`${backendUrl}/payments/orders/validate/${orderId}`, { headers })
+    expect((await validate()).status()).toBe(201)
+    expect((await validate()).status()).toBe(200)
+    const user = await (await page.request.get(`${backendUrl}/users`, { headers })).json()
+    expect(user.subscriptions).toHaveLength(1)
+    expect(user.subscriptions[0]).toMatchObject({ soldPrice: 7.99, soldCurrency: 'GBP' })
+    expect(user.esims).toHaveLength(1)
+  })
+
+  test('a top-up lands on the given eSIM, and a 202 is answered on demand', async ({ page }) => {
+    const headers = await bearer(page, 'shop.topup@orvel.test')
+    const iccid = '8944502109876543210'
+    const open = async () =>
+      (
+        await page.request.post(`${backendUrl}/payments/stripe/session/create`, {
+          headers,
+          data: { ...order, paymentMethod: 'paypal', iccid },
+        })
+      ).json()
+    const first = await open()
+    await page.request.post(`${backendUrl}/__dev/shop/pay`, {
+      data: { paymentIntent: first.paymentIntent, outcome: 'succeeded' },
+    })
+    await shopControl(page, { validateAccepted: true })
+    const accepted = await page.request.post(
+      `${backendUrl}/payments/orders/validate/${first.orderId}`,
+      { headers },
+    )
+    expect(accepted.status()).toBe(202)
+    await shopControl(page, { validateAccepted: false })
+    await page.request.post(`${backendUrl}/payments/orders/validate/${first.orderId}`, { headers })
+    const user = await (await page.request.get(`${backendUrl}/users`, { headers })).json()
+    expect(user.esims).toHaveLength(1)
+    expect(user.subscriptions.at(-1)).toMatchObject({ simId: iccid, paymentMethod: 'PAYPAL' })
+  })
+})
