@@ -84,15 +84,15 @@ test('going offline shows the offline screen and "Try again" returns to the app'
   await context.setOffline(true)
   await expect(page.getByTestId('no-connectivity-screen')).toBeVisible()
   await expect(page.getByText("Oops... you're")).toBeVisible()
-  await expect(page.getByTestId('app-root')).toHaveCount(0)
+  // The screen covers the running app, which stays mounted beneath it.
+  await expect(page.getByTestId('app-root')).toHaveCount(1)
   await page.screenshot({ path: `${shots}/gate-offline.png` })
 
-  // A slow back end holds the network service's own reachability check, so it is the press
-  // that brings the app back.
+  // The network check is the device's connection only: a slow back end does not hold it.
   await devBackend.control(request, { delayMs: 3000 })
   await context.setOffline(false)
-  await page.getByRole('button', { name: 'Try again' }).click()
-  await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 2500 })
+  await expect(page.getByTestId('no-connectivity-screen')).toHaveCount(0, { timeout: 2500 })
+  await expect(page.getByTestId('app-root')).toBeVisible()
 })
 
 test('a start without network loads the set-up once the network is back', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { forwardRef, useEffect, useState, type ComponentProps } from 'react'
 import { Animated, Pressable, StyleSheet, View } from 'react-native'
 import Svg, { Circle } from 'react-native-svg'
 
@@ -13,7 +13,18 @@ export const RING_MOVE_MS = 600
 const SIZE = 96
 const CENTRE = SIZE / 2
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle)
+type ArcProps = ComponentProps<typeof Circle> & { collapsable?: boolean }
+
+// Animated marks what it drives as not collapsable; a drawing element in the browser would write
+// that onto the page as an attribute, which React reports.
+const Arc = forwardRef<Circle, ArcProps>(function Arc(
+  { collapsable: _collapsable, ...props },
+  ref,
+) {
+  return <Circle ref={ref} {...props} />
+})
+
+const AnimatedCircle = Animated.createAnimatedComponent(Arc)
 
 /** The wizard's next button, ringed by an arc that shows how far the user has come. */
 export function PercentageArrowButton({ progress, onPress }: PercentageArrowButtonProps) {
