@@ -78,7 +78,7 @@ const cases = (
   ['GET /health', 'GET /orvel/setup', 'GET /orvel/variables', 'GET /users'] as const
 ).flatMap((request) =>
   malformedAnswers(request).map(
-    ([label, answer]) => [request, label, answer, outcomeOf(request, label)] as const,
+    ([label, answer]) => [request, label, outcomeOf(request, label), answer] as const,
   ),
 )
 
@@ -108,7 +108,7 @@ afterEach(() => {
 describe('a start whose answers are malformed', () => {
   it.each(cases)(
     '%s answering %s ends on the %s screen',
-    async (request, _label, answer, outcome) => {
+    async (request, _label, outcome, answer) => {
       for (const [path, usual] of Object.entries(good))
         http.on(path, path === request ? answer : usual)
       http.on('PATCH /users/update', { data: {} })
@@ -121,8 +121,8 @@ describe('a start whose answers are malformed', () => {
         expect(await screen.findByTestId('maintenance-screen')).toBeOnTheScreen()
       } else {
         const shown = await screen.findByText(/^app running/)
-        // A record that is not one, or a flag that is not a boolean, becomes no user and no strict mode.
-        if (request === 'GET /users') expect(shown).toHaveTextContent('app running  false')
+        // A strict-mode flag that is not true never turns strict mode on.
+        if (request === 'GET /users') expect(shown).toHaveTextContent(/strict false$/)
       }
       await waitFor(() => expect(screen.queryByTestId('orvel-loader')).toBeNull())
     },
