@@ -22,13 +22,13 @@ const recordedMethod = {
 
 function footprintOf(plan, order) {
   if (plan.scope === 'LOCAL') return plan.supportedCountries[0]
-  const named = listDestinations().find(
+  // A regional or global plan is filed under its region, whichever country it was bought for.
+  const region = listDestinations().find(
     (entry) =>
       entry.type !== 'LOCAL' &&
-      entry.flagCode === order.planDestinationFlagCode &&
-      entry.name === order.planDestinationName,
+      entry.name === (plan.region === 'ORANGEEU' ? 'OrangeHoliday' : plan.region),
   )
-  return named?.footprintCode ?? order.planDestinationFlagCode
+  return region?.footprintCode ?? order.planDestinationFlagCode
 }
 
 /** A new eSIM of the plan's provider; voice plans come with a phone number. */

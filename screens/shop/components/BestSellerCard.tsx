@@ -1,4 +1,4 @@
-import { StyleSheet, View, Pressable } from 'react-native'
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -12,6 +12,12 @@ import { getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
 import { isVoicePlan, PriceBlock, TypeWords } from './planText'
 
 type BestSellerCardProps = { plan: Plan; goToPayment: (plan: Plan) => void }
+
+// Four discs share the row: on narrow screens they shrink below their 90 points.
+const discSize = Math.min(
+  90,
+  Math.floor((Math.min(screenWidth, Dimensions.get('window').width) * 0.9) / 4) - 4,
+)
 
 const capitalWords = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase())
 
@@ -54,9 +60,9 @@ export function BestSellerCard({ plan, goToPayment }: BestSellerCardProps) {
 const styles = StyleSheet.create({
   card: { width: '25%', alignItems: 'center' },
   disc: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
+    width: discSize,
+    height: discSize,
+    borderRadius: discSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
@@ -64,7 +70,7 @@ const styles = StyleSheet.create({
   },
   discText: { color: 'white', fontFamily: fonts.Medium, fontSize: 9, textAlign: 'center' },
   box: {
-    width: screenWidth * 0.28 > 90 ? 90 : screenWidth * 0.28,
+    width: Math.min(screenWidth * 0.28, discSize),
     marginTop: -14,
     paddingTop: 18,
     paddingBottom: 6,
