@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import {
-  ActivityIndicator,
-  Keyboard,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type DimensionValue,
-} from 'react-native'
+import { ActivityIndicator, Keyboard, StyleSheet, View, type DimensionValue } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { ErrorIcon } from '@/components/icons/ErrorIcon'
 import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
+import { useAppWindow } from '@/components/styles/screenMetrics'
 import { SnackbarIconType } from '@/constants/enums'
 import { snackbar, type SnackbarOptions } from '@/utils/snackbar'
 
@@ -88,7 +82,7 @@ const noNotice: Notice = {
 
 /** The host of `snackbar.showSnackBar`: one notice at a time, the newest replacing the shown one. */
 export function SnackbarComponent() {
-  const { width } = useWindowDimensions()
+  const { width } = useAppWindow()
   const [isVisible, setIsVisible] = useState(false)
   const [notice, setNotice] = useState<Notice>(noNotice)
   const [keyboard, setKeyboard] = useState({ isShown: false, height: 0 })

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native'
+import { Dimensions, useWindowDimensions } from 'react-native'
 
 // Native: the whole physical screen, system bars included; measured once, rotations do not
 // update it.
@@ -9,3 +9,8 @@ export const screenHeight = screenSize.height
 
 /** The app window (without Android's system bars), unlike `screenWidth`; measured once. */
 export const appWindow = Dimensions.get('window')
+
+/** The app window, following resizes and rotations. */
+export function useAppWindow(): { width: number; height: number } {
+  return useWindowDimensions()
+}
