@@ -152,6 +152,7 @@ test('the purchase history lists ended plans, latest first, and "Buy Again" open
   await page.screenshot({ path: `${shots}/history-390.png`, fullPage: true })
 
   await cards.nth(2).getByText('15 days - 3 GB').click()
+  await expect(cards.nth(2).getByTestId('history-card-panel')).toHaveCSS('opacity', '1')
   await cards.nth(2).getByTestId('history-card-buy-again').click()
   await expect(page.getByTestId('proceed-to-checkout')).toBeVisible()
   const asked = (await devBackend.requests(page.request)).find((recorded) =>
@@ -166,6 +167,7 @@ test('"Top-up" opens the confirmation for the card\'s eSIM and the paid plan joi
   await openWallet(page, topupUser)
   const topupCard = card(page, topupEsim)
   await topupCard.getByText('15 days - 3 GB').click()
+  await expect(topupCard.getByTestId('bundle-card-panel')).toHaveCSS('opacity', '1')
   await topupCard.getByTestId('bundle-card-topup').click()
   await payByCard(page)
   await page.getByTestId('go-to-wallet').click()
