@@ -10,7 +10,10 @@ import { ButtonTypes, EsimProvider } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
 import type { PlanConfirmationParams } from '@/navigation/routeTypes'
 import type { Subscription } from '@/services/records'
-import { SubscriptionReceipt } from '@/screens/support/selectSubscription/SubscriptionReceipt'
+import {
+  expiryText,
+  SubscriptionReceipt,
+} from '@/screens/support/selectSubscription/SubscriptionReceipt'
 import { formatShortDate } from '@/utils/dates'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import { getSubscriptionHeaders } from '@/utils/subscriptions'
@@ -101,7 +104,7 @@ export function SubscriptionCard({
               {`${translate('Bought on')} ${formatShortDate(subscription.createdDate)}`}
             </AdjustedText>
             <AdjustedText translationDisabled style={styles.date}>
-              {`${translate('Expired on')} ${formatShortDate(subscription.expiryDate)}`}
+              {`${translate('Expired on')} ${expiryText(subscription)}`}
             </AdjustedText>
           </View>
         ))}
