@@ -84,12 +84,12 @@ describe('PurchaseHistoryScreen', () => {
     // "Expired on" comes with the back end's tables.
     expect(within(plain).getByText(/ 4\/2\/24$/)).toBeTruthy()
     expect(within(orange).getByText(/#123#/)).toBeTruthy()
+    expect(within(orange).queryByText(/Bought on/)).toBeNull()
   })
 
   it('reads an expiry of a single blank as the receipt does', () => {
     history([subscriptionRecord({ status: 'DEPLETED', expiryDate: ' ', dataDuration: 7 })])
     expect(screen.getByText(/Expired on.* 7 days after activation$/)).toBeTruthy()
-    expect(within(orange).queryByText(/Bought on/)).toBeNull()
   })
 
   it('keeps at most one card selected; the others keep their name and chip only', () => {
