@@ -4,6 +4,5 @@ import type { DevIdentityLayer } from './devIdentity.types'
 // full name so that the bundler inlines it and drops the module from every other build.
 export const devSignIn: DevIdentityLayer | undefined =
   process.env.EXPO_PUBLIC_ENV_MODE === 'local'
-    ?  
-      (require('./devIdentity.web') as { devIdentity: DevIdentityLayer }).devIdentity
+    ? (require('./devIdentity.web') as { devIdentity: DevIdentityLayer }).devIdentity
     : undefined
