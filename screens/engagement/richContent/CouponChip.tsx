@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native'
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
@@ -19,8 +19,11 @@ export function CouponChip({ code }: CouponChipProps) {
   )
 }
 
+// On the web a block inside a text starts a new line; the chip must follow the text inline.
+const inline = (Platform.OS === 'web' ? { display: 'inline-flex' } : {}) as ViewStyle
+
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start' },
+  chip: { alignSelf: 'flex-start', verticalAlign: 'bottom', ...inline },
   copy: { alignSelf: 'flex-start' },
   code: { fontFamily: fonts.Bold, fontSize: 15 },
 })
