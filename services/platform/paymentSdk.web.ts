@@ -4,8 +4,9 @@ import { createElement, Fragment } from 'react'
 
 import type { PaymentProviderProps, PaymentSdk, PaymentSdkResult } from './paymentSdk.types'
 import type * as LocalSheet from './paymentSdkLocalSheet'
+import { PAYMENT_RETURN_URL } from './paymentSdk.types'
 
-export { PAYMENT_RETURN_URL } from './paymentSdk.types'
+export { PAYMENT_RETURN_URL }
 
 // Read by full name so the bundler can drop the local sheet from other builds.
 const isLocalBuild =
@@ -36,5 +37,5 @@ export const paymentSdk: PaymentSdk = localSheet?.localPaymentSdk ?? {
 
 /** Takes an address that opened the app; answers whether the payment flow owns it. */
 export async function handleURLCallback(url: string): Promise<boolean> {
-  return url.startsWith('orvel://stripe-redirect')
+  return url.startsWith(PAYMENT_RETURN_URL)
 }

@@ -228,7 +228,7 @@ async function safely(call: () => Promise<PaymentSdkResult>): Promise<PaymentSdk
   }
 }
 
-/** Card and PayPal, part 2: the payment sheet, then the validation. */
+/** Card and PayPal, once the sheet is ready: the payment sheet, then the validation. */
 async function handlePresentPaymentSheet(
   ctx: RoadContext,
   orderId: string,
