@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native'
 
+import { readDeviceLocale } from '@/localization/i18n'
+
 import { htmlSplash } from './htmlSplash'
 import { Main } from './Main'
 
+jest.mock('@/localization/i18n', () => ({ readDeviceLocale: jest.fn() }))
 jest.mock('./App', () => {
   const { Text } = require('react-native') as typeof import('react-native')
   return { App: () => <Text>app started</Text> }
@@ -22,6 +25,20 @@ describe('Main', () => {
     act(() => jest.advanceTimersByTime(1))
     expect(screen.getByText('app started')).toBeOnTheScreen()
     expect(screen.queryByTestId('splash-screen')).toBeNull()
+  })
+
+  it('reads the device locale once while the splash is still up, so the start does not wait', () => {
+    jest.mocked(readDeviceLocale).mockClear()
+    const elapsed = jest.spyOn(htmlSplash, 'elapsedMs').mockReturnValue(200)
+    render(<Main />)
+    expect(readDeviceLocale).not.toHaveBeenCalled()
+    act(() => jest.advanceTimersByTime(1299))
+    expect(readDeviceLocale).toHaveBeenCalledTimes(1)
+    expect(screen.queryByText('app started')).toBeNull()
+    act(() => jest.advanceTimersByTime(1))
+    expect(screen.getByText('app started')).toBeOnTheScreen()
+    expect(readDeviceLocale).toHaveBeenCalledTimes(1)
+    elapsed.mockRestore()
   })
 
   it('counts the period from the page’s own first frame, then removes that frame', () => {

@@ -6,7 +6,8 @@ import { AppColumn } from '@/components/AppColumn'
 import { AppErrorBoundary } from '@/components/AppErrorBoundary'
 import { DevSignInSheet } from '@/components/DevSignInSheet'
 import { BusyOverlayHost } from '@/components/OrvelLoader'
-import { OrvelSplashScreen } from '@/components/OrvelSplashScreen'
+import { LOGO_ASSEMBLY_MS, OrvelSplashScreen } from '@/components/OrvelSplashScreen'
+import { readDeviceLocale } from '@/localization/i18n'
 
 import { App } from './App'
 import { htmlSplash } from './htmlSplash'
@@ -21,8 +22,13 @@ export function Main() {
     // The animated splash now covers the page's own first frame; the period counts from that.
     htmlSplash.remove()
     const left = Math.max(0, SPLASH_DURATION_MS - htmlSplash.elapsedMs())
+    // Once the logo is at rest, so the read does not stall its assembly.
+    const localeRead = setTimeout(readDeviceLocale, Math.min(LOGO_ASSEMBLY_MS, left))
     const timer = setTimeout(() => setIsSplashShown(false), left)
-    return () => clearTimeout(timer)
+    return () => {
+      clearTimeout(localeRead)
+      clearTimeout(timer)
+    }
   }, [])
 
   return (

@@ -43,6 +43,18 @@ function deviceLanguage(): string | undefined {
   return getLocales()[0]?.languageCode ?? undefined
 }
 
+/**
+ * Reads the device's locale once during the splash: a browser's first read loads its locale
+ * data (tens of milliseconds), which would otherwise delay the set-up answer's handling.
+ */
+export function readDeviceLocale(): void {
+  try {
+    deviceLanguage()
+  } catch {
+    // Read again, and reported nowhere, when the set-up answer arrives.
+  }
+}
+
 /** Installs the back end's tables in place of the ones held so far and picks the current locale. */
 export function configTranslation(
   translations: TranslationRecord[] | null | undefined,
