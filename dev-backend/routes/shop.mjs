@@ -22,8 +22,9 @@ const PICTURE_CODE = /^[a-z0-9-]{1,40}$/
 export function shopControlOf(state) {
   if (!state.shopControl) {
     state.shopControl = {}
+    // Emptied in place: the route modules hold this object.
     state.resetters.push(() => {
-      state.shopControl = {}
+      for (const key of Object.keys(state.shopControl)) delete state.shopControl[key]
     })
   }
   return state.shopControl
