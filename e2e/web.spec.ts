@@ -1,6 +1,6 @@
 import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
 
-import { devBackend } from './support/backend'
+import { backendUrl, devBackend } from './support/backend'
 
 // What only the browser shows: the page's layout in small and large windows, the console, a
 // short loss of network, and how the busy veil, the ribbon and the code field are drawn.
@@ -263,4 +263,44 @@ test('the update screen draws its rocket as a drawing, sharp at any density', as
   await expect(page.getByTestId('outdated-version-screen')).toBeVisible(appTimeout)
   await expect(page.getByTestId('outdated-version-screen').locator('img')).toHaveCount(0)
   await expect(page.getByTestId('orvel-rocket')).toBeVisible()
+})
+
+test("the guide's decorative circle stays inside its own slide, clear of the texts", async ({
+  page,
+}) => {
+  const answer = await page.request.post(`${backendUrl}/auth/login`, { data: returning })
+  const { tokens } = (await answer.json()) as {
+    tokens: { accessToken: string; refreshToken: string }
+  }
+  await page.addInitScript(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) {
+        window.localStorage.setItem(`orvel\\${key}`, value)
+      }
+    },
+    {
+      _introductionConfig: 'true',
+      _locationConfig: 'true',
+      _accessToken: tokens.accessToken,
+      _refreshToken: tokens.refreshToken,
+    },
+  )
+  await page.goto('/')
+  await page.getByTestId('tutorial-card').first().click(appTimeout)
+  await expect(page.getByTestId('esim-guide')).toBeVisible()
+
+  // The picture area above the texts holds the circle whole (both read at the same moment, as
+  // the overlay may still be sliding in).
+  const [drawn, area] = await page
+    .getByTestId('wizard-circle')
+    .first()
+    .evaluate((circle) =>
+      [circle, circle.parentElement as HTMLElement].map((element) => {
+        const { right, bottom } = element.getBoundingClientRect()
+        return { right, bottom }
+      }),
+    )
+  expect(drawn.right).toBeLessThanOrEqual(area.right + 0.5)
+  expect(drawn.bottom).toBeLessThanOrEqual(area.bottom + 0.5)
+  await page.screenshot({ path: `${shots}/web-guide.png` })
 })

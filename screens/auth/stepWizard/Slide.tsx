@@ -32,7 +32,12 @@ export function Slide({ content, isIntroduction }: SlideProps) {
     <View style={styles.slide}>
       <View style={pictureArea}>
         {isIntroduction ? null : (
-          <Image source={circle} style={styles.circle} resizeMode="contain" />
+          <Image
+            source={circle}
+            style={styles.circle}
+            resizeMode="contain"
+            testID="wizard-circle"
+          />
         )}
         {source ? (
           <Image
@@ -77,7 +82,14 @@ const styles = StyleSheet.create({
   introductionPicture: { width: screenWidth, height: screenHeight * 0.45, overflow: 'hidden' },
   guidePicture: { width: screenWidth, height: screenHeight * 0.5, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  circle: { position: 'absolute', top: 50, left: 30, right: 0, bottom: 0 },
+  // Sized outright: a bitmap given only its edges takes its own pixel size in the browser.
+  circle: {
+    position: 'absolute',
+    top: 50,
+    left: 30,
+    width: screenWidth - 30,
+    height: screenHeight * 0.5 - 50,
+  },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   texts: { paddingHorizontal: 24 },
   introductionTexts: { paddingHorizontal: 24, minHeight: 160 },
