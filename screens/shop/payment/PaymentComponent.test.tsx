@@ -26,9 +26,10 @@ jest.mock('@/utils/permissions', () => ({
   ...jest.requireActual('@/utils/permissions'),
   handleLocationPermission: async () => mockLocationGranted,
 }))
+let mockLocation: Promise<unknown> = Promise.resolve(undefined)
 jest.mock('@/utils/location', () => ({
   ...jest.requireActual('@/utils/location'),
-  fetchLocation: jest.fn(async () => undefined),
+  fetchLocation: () => mockLocation,
 }))
 const mockNavigation = { push: jest.fn(), reset: jest.fn(), navigate: jest.fn() }
 jest.mock('@react-navigation/native', () => ({
@@ -166,6 +167,22 @@ describe('PaymentComponent pre-checks', () => {
     )
     buyNow()
     expect(lastAlert()[0]).toBe(translate('Cannot Purchase eSIM'))
+  })
+})
+
+describe('PaymentComponent location step', () => {
+  it('merges a late location into the user as it stands then, keeping a purchase stored meanwhile', async () => {
+    let answer: (value: unknown) => void = () => {}
+    mockLocation = new Promise((resolve) => (answer = resolve))
+    await renderPayment()
+    await act(async () => harnessState().setUser({ ...buyer, subscriptions: [bought] }))
+    await act(async () => answer({ currentCountry: 'France', currentCountryCode: 'FR' }))
+    expect(harnessState().user).toMatchObject({
+      subscriptions: [bought],
+      currentLocation: 'France',
+      currentLocationFootprint: 'FR',
+    })
+    mockLocation = Promise.resolve(undefined)
   })
 })
 
