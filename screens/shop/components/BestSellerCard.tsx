@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -22,7 +23,7 @@ const discSize = Math.min(
 const capitalWords = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase())
 
 /** One best seller: its price in a disc of the scope colour over a box with data and validity. */
-export function BestSellerCard({ plan, goToPayment }: BestSellerCardProps) {
+function BestSellerCardView({ plan, goToPayment }: BestSellerCardProps) {
   const { currentCurrency } = useAppContext()
   const colour = handleGetBadgeColor(plan.scope) ?? globalColors.orvelPurple
   const details = `${plan.data ?? ''} ${plan.dataUnit ?? ''}  ${plan.duration ?? ''} ${translate(
@@ -56,6 +57,8 @@ export function BestSellerCard({ plan, goToPayment }: BestSellerCardProps) {
     </Pressable>
   )
 }
+
+export const BestSellerCard = memo(BestSellerCardView)
 
 const styles = StyleSheet.create({
   card: { width: '25%', alignItems: 'center' },

@@ -293,7 +293,7 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
         contentContainerStyle={styles.list}
         initialNumToRender={6}
         maxToRenderPerBatch={8}
-        windowSize={7}
+        windowSize={5}
         testID="destination-plans-list"
       />
       <SupportedCountriesModal
