@@ -65,7 +65,8 @@ export type ScreenRouteParams = {
   EmailInput: User
   // Tab stacks
   Home: undefined
-  Wallet: undefined
+  /** `reloadUser`: the purchase road could not reload the user after a paid order. */
+  Wallet: { reloadUser?: boolean } | undefined
   Notifications: undefined
   Account: undefined
   Destination: { destination: DestinationInfo; from?: PurchaseOrigin }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -33,7 +33,7 @@ function TitleRow() {
 }
 
 /** The user's eSIMs with a live plan, one card each; pull down for a fresh user record. */
-export function WalletScreen({ navigation }: RouteScreenProps<'Wallet'>) {
+export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) {
   const { user, setUser } = useAppContext()
   const [selectedIccid, setSelectedIccid] = useState<string | undefined>()
 
@@ -64,6 +64,12 @@ export function WalletScreen({ navigation }: RouteScreenProps<'Wallet'>) {
     }
   })
   const refreshWallet = () => void refresh.run()
+
+  const { run: reload } = refresh
+  const mustReloadUser = route.params?.reloadUser === true
+  useEffect(() => {
+    if (mustReloadUser) void reload()
+  }, [mustReloadUser, reload])
   const goToHome = () => navigation.push('Home')
 
   if (entries.length === 0) {

@@ -164,13 +164,28 @@ describe('SubscriptionDetailsScreen', () => {
 })
 
 describe('WalletScreen', () => {
-  const wallet = (user: User) =>
+  const wallet = (user: User, params?: { reloadUser?: boolean }) =>
     render(
       withUser(
         user,
-        <WalletScreen navigation={mockNavigation as never} route={{ key: 'w', name: 'Wallet' }} />,
+        <WalletScreen
+          navigation={mockNavigation as never}
+          route={{ key: 'w', name: 'Wallet', params }}
+        />,
       ),
     )
+
+  it('asks for the user only when the purchase road could not reload it', async () => {
+    const bought = subscriptionRecord({ simId: 'NEW' })
+    http.on('GET /users', { status: 200, data: { subscriptions: [bought], esims: [] } })
+    wallet({ subscriptions: [], esims: [] })
+    expect(http.requests).toHaveLength(0)
+    screen.unmount()
+
+    wallet({ subscriptions: [], esims: [] }, { reloadUser: true })
+    await waitFor(() => expect(screen.getByTestId('bundle-card-NEW')).toBeTruthy())
+    expect(http.requests.filter((request) => request.path === '/users')).toHaveLength(1)
+  })
 
   it('shows the empty wallet for ended plans only, and "Browse Our Plans" pushes Home', () => {
     wallet({ subscriptions: [subscriptionRecord({ status: 'EXPIRED' })], esims: [] })

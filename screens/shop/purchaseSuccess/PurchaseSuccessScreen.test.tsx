@@ -49,9 +49,15 @@ describe('PurchaseSuccessScreen', () => {
   })
 
   it('leaves the card out after a failed reload, and greets a user without a first name', () => {
-    renderSuccess({ reloadFailed: true }, { ...user, firstName: undefined })
+    const navigation = renderSuccess({ reloadFailed: true }, { ...user, firstName: undefined })
     expect(screen.queryByTestId('static-subscription-card')).toBeNull()
     expect(screen.getByText('Enjoy your plan\n 😎')).toBeTruthy()
+    // The wallet then fetches the user itself, so the paid plan shows there.
+    act(() => fireEvent.press(screen.getByTestId('go-to-wallet')))
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'Wallet', params: { reloadUser: true } }],
+    })
   })
 
   it.each([

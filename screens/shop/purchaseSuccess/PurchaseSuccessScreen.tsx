@@ -25,7 +25,9 @@ export function PurchaseSuccessScreen({ navigation, route }: PurchaseSuccessScre
       setIsStrictMode(false)
       storage.delete(constants.strictModeConfig)
     }
-    navigation.reset({ index: 0, routes: [{ name: 'Wallet' }] })
+    // A paid order whose user reload failed is fetched by the wallet itself.
+    const params = route.params?.reloadFailed ? { reloadUser: true } : undefined
+    navigation.reset({ index: 0, routes: [{ name: 'Wallet', params }] })
   }
 
   return (
