@@ -1,4 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs'
+import { memo } from 'react'
 
 import { useAppContext } from '@/app/state/AppProvider'
 
@@ -14,11 +15,19 @@ const Tab = createBottomTabNavigator<BottomTabParamList>()
 /** The tab area of the root route "BottomTab"; strict mode leaves only Home and Account. */
 export function BottomTabNavigator() {
   const { isStrictMode } = useAppContext()
+  return <TabNavigator isStrictMode={isStrictMode} />
+}
+
+const tabScreenOptions = { headerShown: false }
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />
+
+// Drawn again only when strict mode changes, not for every change of the app state.
+const TabNavigator = memo(function TabNavigator({ isStrictMode }: { isStrictMode: boolean }) {
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={tabScreenOptions}
+      tabBar={renderTabBar}
     >
       <Tab.Screen name="HomeStack" component={HomeStackNavigator} />
       {isStrictMode ? null : (
@@ -30,4 +39,4 @@ export function BottomTabNavigator() {
       <Tab.Screen name="AccountStack" component={AccountStackNavigator} />
     </Tab.Navigator>
   )
-}
+})

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -40,6 +40,17 @@ export function startRouteFor({ isIntroductionDone, isAuthentic }: StartRouteInp
 /** The root of all navigation: its start route follows the introduction flag and the sign-in. */
 export function MainStackNavigator() {
   const { isAuthentic, isStrictMode } = useAppContext()
+  return <RootNavigator isAuthentic={isAuthentic} isStrictMode={isStrictMode} />
+}
+
+type RootNavigatorProps = { isAuthentic: boolean; isStrictMode: boolean }
+
+// Drawn again only when one of its two flags changes (or on navigation), not for every change
+// of the app state (a badge count, a permission answer).
+const RootNavigator = memo(function RootNavigator({
+  isAuthentic,
+  isStrictMode,
+}: RootNavigatorProps) {
   // The introduction flag lives in the device store: every navigation re-reads it, so the
   // introduction leaves the route set as soon as the wizard has moved on.
   const [, setNavigationCount] = useState(0)
@@ -76,6 +87,6 @@ export function MainStackNavigator() {
       </NavigationContainer>
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({ root: { flex: 1 } })
