@@ -1,10 +1,10 @@
 import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
 
 import { backendUrl, devBackend } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
 // What only the browser shows: the page's layout in small and large windows, the console, a
 // short loss of network, and how the busy veil, the ribbon and the code field are drawn.
-const shots = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 const appTimeout = { timeout: 15_000 }
 const returning = { email: 'emma.laurent@orvel.test', password: 'Voyage-Paris-2024' }
 
@@ -66,7 +66,7 @@ test.describe('a desktop window', () => {
       expect(shown.x + shown.width).toBeLessThanOrEqual(column.x + column.width)
       await page.getByTestId('wizard-next').click()
     }
-    await page.screenshot({ path: `${shots}/web-desktop-introduction.png` })
+    await page.screenshot({ path: screenshotPath('web', 'desktop-introduction.png') })
   })
 })
 
@@ -87,14 +87,14 @@ test.describe('a short phone', () => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click()
     const alert = page.getByTestId('alert-dialog')
     await expect(alert).toBeInViewport({ ratio: 1 })
-    await page.screenshot({ path: `${shots}/web-short-alert.png` })
+    await page.screenshot({ path: screenshotPath('web', 'short-alert.png') })
     await alert.getByRole('button', { name: 'OK' }).click()
 
     await page.getByRole('button', { name: 'Create an account' }).click()
     await expect(page.getByTestId('register-screen')).toBeVisible()
     await page.getByTestId('register-screen').getByRole('button').last().scrollIntoViewIfNeeded()
     await expectPageUnscrolled(page)
-    await page.screenshot({ path: `${shots}/web-short-register.png` })
+    await page.screenshot({ path: screenshotPath('web', 'short-register.png') })
   })
 })
 
@@ -137,7 +137,7 @@ test('a brief loss of network covers the app and leaves the user where they were
 
   await context.setOffline(true)
   await expect(page.getByTestId('no-connectivity-screen')).toBeVisible()
-  await page.screenshot({ path: `${shots}/web-offline-cover.png` })
+  await page.screenshot({ path: screenshotPath('web', 'offline-cover.png') })
   // Still offline: "Try again" keeps the cover up.
   await page.getByRole('button', { name: 'Try again' }).click()
   await expect(page.getByTestId('no-connectivity-screen')).toBeVisible()
@@ -148,21 +148,31 @@ test('a brief loss of network covers the app and leaves the user where they were
   await expect(firstName).toHaveValue('Half typed')
 })
 
-test('a slow or failing back end while the app runs never shows the offline screen', async ({
+test('a slow back end while the app runs never shows the offline screen, and nothing polls it', async ({
   page,
   request,
 }) => {
   await openWithIntroductionDone(page)
-  await devBackend.control(request, { delayMs: 4000 })
-  await page.evaluate(() => window.dispatchEvent(new Event('online')))
-  await expect(page.getByTestId('no-connectivity-screen')).toHaveCount(0)
   const probes = async () =>
     (await devBackend.requests(request)).filter((recorded) => recorded.url.includes('/health'))
   const atStart = (await probes()).length
-  // Nothing polls the back end while the app runs.
-  await page.waitForTimeout(3000)
-  expect((await probes()).length).toBe(atStart)
+  let offlineShown = false
+  await page.exposeFunction('reportOffline', () => (offlineShown = true))
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="no-connectivity-screen"]'))
+        (window as unknown as { reportOffline: () => void }).reportOffline()
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+
+  // Every answer of a slow sign-in takes seconds while the app keeps running.
+  await devBackend.control(request, { delayMs: 2000 })
+  await signInByEmail(page)
+  await expect(page.getByTestId('tab-bar')).toBeVisible(appTimeout)
   await devBackend.control(request, { delayMs: 0 })
+
+  expect(offlineShown).toBe(false)
+  expect((await probes()).length).toBe(atStart)
 })
 
 test('the busy veil covers the whole app, header included, with no darker square behind the mark', async ({
@@ -177,7 +187,7 @@ test('the busy veil covers the whole app, header included, with no darker square
   await expect(veil).toHaveCount(1)
   expect(await box(veil)).toEqual(await box(page.getByTestId('app-column')))
   const mark = await box(veil.locator('svg'))
-  await page.screenshot({ path: `${shots}/web-busy.png` })
+  await page.screenshot({ path: screenshotPath('web', 'busy.png') })
   // Inside the mark's box (clear of the ring) the veil has the shade it has beside the mark.
   const shade = async (x: number, y: number) =>
     (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64')
@@ -236,7 +246,7 @@ test('the code field draws no ghost digits and "Code Sent" reads at 4.5:1', asyn
     return (light + 0.05) / (dark + 0.05)
   })
   expect(ratio).toBeGreaterThanOrEqual(4.5)
-  await page.screenshot({ path: `${shots}/web-code-sent.png` })
+  await page.screenshot({ path: screenshotPath('web', 'code-sent.png') })
 })
 
 test('"Open settings" in a permission alert explains how to allow it in the browser', async ({
@@ -250,7 +260,7 @@ test('"Open settings" in a permission alert explains how to allow it in the brow
   const dialog = page.getByTestId('alert-dialog')
   await dialog.getByRole('button', { name: 'Open settings' }).click()
   await expect(page.getByTestId('alert-dialog')).toContainText('Allow it in your browser')
-  await page.screenshot({ path: `${shots}/web-open-settings.png` })
+  await page.screenshot({ path: screenshotPath('web', 'open-settings.png') })
   expect(failures).toEqual([])
 })
 
@@ -302,5 +312,5 @@ test("the guide's decorative circle stays inside its own slide, clear of the tex
     )
   expect(drawn.right).toBeLessThanOrEqual(area.right + 0.5)
   expect(drawn.bottom).toBeLessThanOrEqual(area.bottom + 0.5)
-  await page.screenshot({ path: `${shots}/web-guide.png` })
+  await page.screenshot({ path: screenshotPath('web', 'guide.png') })
 })
