@@ -6,31 +6,37 @@ import { globalColors } from '@/components/styles/globalColors'
 import { env } from '@/utils/env'
 
 /**
- * Ribbon across the top-right corner of every non-production build; the top-left corner is the
- * header's back arrow, which the ribbon must leave visible and pressable.
+ * A small tab at the top edge of every non-production build. Both top corners hold controls
+ * (the header's back arrow, the home screen's search), so the mark sits in the middle, where
+ * every header has its blank title, and lets every touch through.
  */
 export function TestBadge() {
   if (env.mode === 'production') return null
   return (
-    <View pointerEvents="none" style={styles.band} testID="test-badge">
-      <AdjustedText style={styles.text}>TEST</AdjustedText>
+    <View pointerEvents="none" style={styles.strip}>
+      <View style={styles.tab} testID="test-badge">
+        <AdjustedText style={styles.text}>TEST</AdjustedText>
+      </View>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  band: {
+  strip: {
     position: 'absolute',
-    right: -35,
-    top: 20,
-    width: 150,
-    paddingVertical: 3,
-    backgroundColor: globalColors.orvelPurple,
+    top: 0,
+    left: 0,
+    right: 0,
     alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '45deg' }],
     zIndex: 10000,
     elevation: 10000,
   },
-  text: { color: 'white', fontFamily: fonts.Bold, fontSize: 12, textAlign: 'center' },
+  tab: {
+    paddingHorizontal: 12,
+    paddingVertical: 1,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    backgroundColor: globalColors.orvelPurple,
+  },
+  text: { color: 'white', fontFamily: fonts.Bold, fontSize: 10, textAlign: 'center' },
 })
