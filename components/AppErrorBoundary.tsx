@@ -5,7 +5,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { OrvelButton } from '@/components/OrvelButton'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
-import { ButtonTypes } from '@/constants/enums'
+import { ButtonTypes } from '@/components/uiTables'
 
 type Props = { children: ReactNode }
 type State = { failed: boolean; round: number }

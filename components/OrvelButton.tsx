@@ -11,7 +11,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
-import { ButtonTypes } from '@/constants/enums'
+import { ButtonTypes } from '@/components/uiTables'
 
 type OrvelButtonProps = {
   type?: ButtonTypes

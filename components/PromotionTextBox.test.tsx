@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Animated } from 'react-native'
 
-import { SearchBoxType } from '@/constants/enums'
+import { SearchBoxType } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
 
 import { PromotionTextBox } from './PromotionTextBox'

@@ -16,7 +16,7 @@ import { TextField } from '@/components/TextField'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
-import { SearchBoxType } from '@/constants/enums'
+import { SearchBoxType } from '@/components/uiTables'
 
 export const DEFAULT_BOX_WIDTH = 281
 export const ICON_SLIDE_MS = 300

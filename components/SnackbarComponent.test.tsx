@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native'
 
 import { globalColors } from '@/components/styles/globalColors'
-import { SnackbarIconType } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 import { i18n } from '@/localization/i18n'
 import { snackbar, type SnackbarOptions } from '@/utils/snackbar'
 

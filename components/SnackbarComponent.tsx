@@ -7,7 +7,7 @@ import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { useAppWindow } from '@/components/styles/screenMetrics'
-import { SnackbarIconType } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 import { snackbar, type SnackbarOptions } from '@/utils/snackbar'
 
 export const SHORT_NOTICE_MS = 2000

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
 import { globalColors } from '@/components/styles/globalColors'
-import { ButtonTypes } from '@/constants/enums'
+import { ButtonTypes } from '@/components/uiTables'
 
 import { AquaButton } from './AquaButton'
 import { OrvelButton } from './OrvelButton'

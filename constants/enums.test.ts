@@ -8,16 +8,16 @@ import {
   FlagsDestination,
   NotificationType,
   PasswordErrors,
-  SnackbarIconType,
   StripePaymentMethod,
   SubscriptionStatus,
 } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 
 const tables = Object.entries(enums) as [string, Record<string, string | number>][]
 
 describe('enumerations', () => {
-  it('offers all 51 tables, the same objects through the constants module', () => {
-    expect(tables).toHaveLength(51)
+  it('offers all 44 tables, the same objects through the constants module', () => {
+    expect(tables).toHaveLength(44)
     for (const [name, table] of tables) {
       expect((constants as Record<string, unknown>)[name]).toBe(table)
     }

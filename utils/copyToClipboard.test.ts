@@ -1,6 +1,6 @@
 import { setStringAsync } from 'expo-clipboard'
 
-import { SnackbarIconType } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 import { i18n } from '@/localization/i18n'
 import { copyToClipboard } from '@/utils/copyToClipboard'
 import { snackbar } from '@/utils/snackbar'

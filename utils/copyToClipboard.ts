@@ -1,6 +1,6 @@
 import { setStringAsync } from 'expo-clipboard'
 
-import { SnackbarIconType } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
 import { snackbar } from '@/utils/snackbar'
 

@@ -1,6 +1,6 @@
 import * as Device from 'expo-device'
 
-import { SnackbarIconType } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 import { OrvelModule } from '@/services/platform/orvelModule'
 import { appPlatform } from '@/utils/env'
 import { globals } from '@/utils/globals'

@@ -1,5 +1,5 @@
 // Web: a browser has no model to look up, so the stand-in native module answers for both platforms.
-import { SnackbarIconType } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 import { OrvelModule } from '@/services/platform/orvelModule'
 import { snackbar } from '@/utils/snackbar'
 

@@ -1,4 +1,4 @@
-import type { SnackbarIconType } from '@/constants/enums'
+import type { SnackbarIconType } from '@/components/uiTables'
 
 export type SnackbarOptions = {
   text: string

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { setStringAsync } from 'expo-clipboard'
 
 import { AdjustedText } from '@/components/AdjustedText'
-import { SnackbarIconType } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 import { AppStateHarness } from '@/test/appStateHarness'
 import { env } from '@/utils/env'
 import { snackbar } from '@/utils/snackbar'

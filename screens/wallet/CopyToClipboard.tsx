@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { icons } from '@/components/icons/icons'
 import { globalColors } from '@/components/styles/globalColors'
-import { SnackbarIconType } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
 import { snackbar } from '@/utils/snackbar'
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { setStringAsync } from 'expo-clipboard'
 
-import { SnackbarIconType } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 import type { Esim } from '@/services/records'
 import { AppStateHarness } from '@/test/appStateHarness'
 import { fileSharing } from '@/utils/fileSharing'

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native'
 
@@ -77,7 +76,6 @@ type MenuRow = SettingsItem & { route: MenuRoute }
 export function AccountScreen({ navigation }: RouteScreenProps<'Account'>) {
   const app = useAppContext()
   const { user, liveChatMessageNotification } = app
-  const { width } = useWindowDimensions()
   // Chosen once per run of the app, from the language in force when the hub is first built.
   const [legal] = useState(() => legalLinksFor(i18n.locale))
 
@@ -127,7 +125,7 @@ export function AccountScreen({ navigation }: RouteScreenProps<'Account'>) {
 
         <ImageBackground
           source={stripBackground}
-          style={[styles.strip, { width: width * 0.85 }]}
+          style={styles.strip}
           imageStyle={styles.stripPicture}
         >
           {socialButtons.map(({ network, label, icon }) => (
@@ -185,7 +183,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
+  // A share of the column, not of the window: on a desktop the window is far wider than the app.
   strip: {
+    width: '85%',
     height: 84,
     alignSelf: 'center',
     marginTop: 20,
@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  stripPicture: { borderRadius: 10 },
+  stripPicture: { borderRadius: 10, width: '100%', height: '100%' },
 })

@@ -37,16 +37,13 @@ export function DeleteAccountModal({
   onDelete,
 }: DeleteAccountModalProps) {
   const { height } = useWindowDimensions()
-  const [isMounted, setIsMounted] = useState(isShown)
-  const [wasShown, setWasShown] = useState(isShown)
+  const [isHidden, setIsHidden] = useState(!isShown)
   const [slide] = useState(() => new Animated.Value(0))
   const [drag] = useState(() => new Animated.Value(0))
-
-  // Mounted at once when shown; kept until the slide-out has finished.
-  if (wasShown !== isShown) {
-    setWasShown(isShown)
-    if (isShown) setIsMounted(true)
-  }
+  // Shown at once; kept until the slide-out has finished. Only the slides' callbacks change the
+  // state: set while rendering, it lost on the web to the first slide's late "hidden", and a
+  // sheet opened once the screen had settled closed again a frame later.
+  const isVisible = isShown || !isHidden
 
   useEffect(() => {
     drag.setValue(0)
@@ -56,7 +53,8 @@ export function DeleteAccountModal({
       useNativeDriver,
     })
     animation.start(({ finished }) => {
-      if (finished && !isShown) setIsMounted(false)
+      if (isShown) setIsHidden(false)
+      else if (finished) setIsHidden(true)
     })
     return () => animation.stop()
   }, [isShown, slide, drag])
@@ -81,7 +79,7 @@ export function DeleteAccountModal({
   )
 
   return (
-    <Modal visible={isMounted} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
       <Animated.View style={[styles.backdrop, { opacity: slide }]}>
         <Pressable
           accessibilityLabel={translate('Back to account')}

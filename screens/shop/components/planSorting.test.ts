@@ -1,4 +1,4 @@
-import { DestinationFilter } from '@/constants/enums'
+import { DestinationFilter } from '@/components/uiTables'
 import type { Plan } from '@/services/records'
 
 import { handleSortPlans, reversePlanSections, type PlanSection } from './planSorting'

@@ -1,6 +1,7 @@
 import { Image } from 'react-native'
 
-import { Currency, DestinationFilter } from '@/constants/enums'
+import { Currency } from '@/constants/enums'
+import { DestinationFilter } from '@/components/uiTables'
 import type { Plan, PlanGroup, SupportedCountry } from '@/services/records'
 
 import { flagPictureUrl } from './destinationPicture'

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
-import type { DestinationFilter } from '@/constants/enums'
+import type { DestinationFilter } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
 import type { SortOption } from '@/screens/shop/components/planSorting'
 

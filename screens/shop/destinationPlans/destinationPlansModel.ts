@@ -1,4 +1,4 @@
-import { PlanTabs } from '@/constants/enums'
+import { PlanTabs } from '@/components/uiTables'
 import type { DestinationPlans, Plan, PlanGroup, SupportedCountry } from '@/services/records'
 import type { PlanSection } from '@/screens/shop/components/planSorting'
 

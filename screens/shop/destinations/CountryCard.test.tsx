@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Image } from 'react-native'
 
-import { CountryListType } from '@/constants/enums'
+import { CountryListType } from '@/components/uiTables'
 import type { DestinationInfo } from '@/services/records'
 
 import { CountryCard, PICTURE_WAIT_MS } from './CountryCard'

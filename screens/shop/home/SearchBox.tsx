@@ -12,7 +12,7 @@ import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { TextField } from '@/components/TextField'
-import type { SearchBoxType } from '@/constants/enums'
+import type { SearchBoxType } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
 
 type SearchBoxProps = {

@@ -1,10 +1,5 @@
-import {
-  type Currency,
-  HTTPStatuses,
-  PaymentType,
-  SnackbarIconType,
-  StripePaymentMethod,
-} from '@/constants/enums'
+import { type Currency, HTTPStatuses, PaymentType, StripePaymentMethod } from '@/constants/enums'
+import { SnackbarIconType } from '@/components/uiTables'
 import type { PurchaseOrigin } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { readHttpFailure } from '@/services/http/httpFailure'

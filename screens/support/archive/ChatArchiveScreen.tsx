@@ -101,8 +101,8 @@ export function ChatArchiveScreen() {
                   {item.selectedTitle ?? ''}
                 </AdjustedText>
                 <AdjustedText style={styles.bannerDate}>
-                  {translate('Chat archived on the ')}{' '}
-                  <AdjustedText style={[styles.bannerDate, globalStyles.bold]}>
+                  {translate('Chat archived on the ')}
+                  <AdjustedText translationDisabled style={[styles.bannerDate, globalStyles.bold]}>
                     {formatShortDate(item.updatedAt)}
                   </AdjustedText>
                 </AdjustedText>
@@ -128,8 +128,17 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: globalColors.orvelGrey,
   },
-  banner: { height: 76, justifyContent: 'center', paddingHorizontal: 16, marginBottom: 8 },
-  bannerImage: { borderRadius: 12 },
+  banner: {
+    // The picture's own proportions, so a narrow window does not cut its icon off.
+    aspectRatio: 700 / 152,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  // Without a size of its own the picture took its file's width and ran past the card.
+  bannerImage: { borderRadius: 12, width: '100%', height: '100%' },
   bannerTitle: { fontFamily: fonts.Bold, fontSize: 16, color: 'white', maxWidth: '75%' },
   bannerDate: { fontFamily: fonts.Regular, fontSize: 12, color: 'white', marginTop: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

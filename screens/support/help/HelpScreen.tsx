@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   banner: {
     overflow: 'hidden',
     borderRadius: 16,
-    height: 110,
+    // The picture's own proportions: a fixed height cut the robot off in a narrow window.
+    aspectRatio: 700 / 240,
     marginTop: 20,
     marginBottom: 12,
     justifyContent: 'center',
