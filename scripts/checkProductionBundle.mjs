@@ -18,6 +18,8 @@ const forbidden = [
   'orvel-local-dev',
   'dev-push-',
   'dev-adid-',
+  'dev001',
+  'dev043',
 ]
 
 const work = mkdtempSync(join(tmpdir(), 'orvel-production-'))

@@ -49,11 +49,21 @@ const defaultAdjustEventTokens = {
 }
 type AdjustEvent = keyof typeof defaultAdjustEventTokens
 
+// Inlined by the bundler: a production build carries no development token, and sends only the
+// events its deployment gave a token.
+const isDevelopmentBuild =
+  process.env.EXPO_PUBLIC_ENV_MODE === 'development' || process.env.EXPO_PUBLIC_ENV_MODE === 'local'
+const fallbackTokens: Record<AdjustEvent, string> = isDevelopmentBuild
+  ? defaultAdjustEventTokens
+  : (Object.fromEntries(
+      Object.keys(defaultAdjustEventTokens).map((event) => [event, '']),
+    ) as Record<AdjustEvent, string>)
+
 const adjustTokenPattern = /^[a-z0-9]{6}$/
 
 // A malformed setting must not break start-up: anything unreadable keeps the default token.
 function readAdjustEventTokens(raw: string | undefined): Readonly<Record<AdjustEvent, string>> {
-  const tokens: Record<AdjustEvent, string> = { ...defaultAdjustEventTokens }
+  const tokens: Record<AdjustEvent, string> = { ...fallbackTokens }
   let parsed: unknown
   try {
     parsed = raw ? JSON.parse(raw) : undefined
@@ -79,7 +89,10 @@ type TrackedEvent = Exclude<
 >
 
 // Tokens are read when the event is sent, so a deployment's own table is always the one used.
-const track = (event: TrackedEvent) => () => attributionSdk.trackEvent(AdjustEventsTokens[event])
+const track = (event: TrackedEvent) => () => {
+  const token = AdjustEventsTokens[event]
+  if (token) attributionSdk.trackEvent(token)
+}
 
 const adjustEvents = {
   googleSignIn: track('GOOGLE_SIGN_IN'),
@@ -125,7 +138,8 @@ const adjustEvents = {
 } as const satisfies Record<string, () => void>
 
 function trackAdjustRevenue(amount: number, currency: string): void {
-  attributionSdk.trackRevenue(AdjustEventsTokens.PURCHASE_PLAN, amount, currency)
+  const token = AdjustEventsTokens.PURCHASE_PLAN
+  if (token) attributionSdk.trackRevenue(token, amount, currency)
 }
 
 /** The only way screens report user actions and purchases to the attribution service. */

@@ -2,9 +2,12 @@ import { isAxiosError } from 'axios'
 
 import { constants } from '@/constants/storageKeys'
 import { refreshTokens } from '@/services/http/refreshTokens'
-import { endSession } from '@/services/http/sessionEnd'
+import { clearLocalizationConfig } from '@/localization/i18n'
+import { readHttpFailure, serverTextOf } from '@/services/http/httpFailure'
+import { showSessionExpiredAlert } from '@/services/http/sessionEnd'
 import type { TokenPair } from '@/services/records'
 import { storage } from '@/services/storage'
+import { screenDataClient } from '@/utils/screenData/queryClient'
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== ''
 
@@ -13,6 +16,19 @@ export function isTokenPair(tokens: unknown): tokens is TokenPair {
   if (!tokens || typeof tokens !== 'object') return false
   const { accessToken, refreshToken } = tokens as Record<string, unknown>
   return isToken(accessToken) && isToken(refreshToken)
+}
+
+/**
+ * Ends the session after the back end refused a renewal. The in-memory app state is left as it
+ * is: the next sign-in replaces it.
+ */
+function endSession(refusal: unknown): void {
+  session.clear()
+  storage.delete(constants.notificationsConfig)
+  clearLocalizationConfig()
+  // The next user must not see what this one's screens loaded.
+  screenDataClient.clear()
+  showSessionExpiredAlert(serverTextOf(readHttpFailure(refusal)))
 }
 
 // Every caller shares one renewal, so the single-use refresh token is spent once.

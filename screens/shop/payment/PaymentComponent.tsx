@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Linking, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { OrvelButton } from '@/components/OrvelButton'
@@ -13,6 +13,7 @@ import { storage } from '@/services/storage'
 import { customAlert, unauthorizedAlert } from '@/utils/customAlert'
 import { checkEsimSupport } from '@/utils/esimSupport'
 import { fetchLocation } from '@/utils/location'
+import { openAppSettings } from '@/utils/openAppSettings'
 import { handleLocationPermission } from '@/utils/permissions'
 import { useAppStateListener } from '@/utils/useAppStateListener'
 import { handleSendVerificationEmail } from '@/utils/verification'
@@ -147,7 +148,7 @@ export function PaymentComponent({
     if (!isLocationEnabled) {
       customAlert('Error', 'alerts.auth.location_permission_denied_parahraph', [
         { text: 'Cancel', style: 'cancel', onPress: () => {} },
-        { text: 'Open settings', style: 'default', onPress: () => void Linking.openSettings() },
+        { text: 'Open settings', style: 'default', onPress: openAppSettings },
       ])
       return false
     }
