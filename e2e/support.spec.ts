@@ -151,7 +151,9 @@ test('the widget resumes the open chat, and the badge counts an agent message se
   await sendText(page, 'Are you there?')
   await expect(page.getByText('Are you there?')).toBeVisible(appTimeout)
   await page.getByTestId('header-back-button').last().click()
-  await expect(page.getByTestId('live-chat-widget')).toBeVisible(appTimeout)
+  // The Account screen under Help shows the widget too; the top screen's is the last one.
+  const widget = page.getByTestId('live-chat-widget').last()
+  await expect(widget).toBeVisible(appTimeout)
 
   await page.getByTestId('tab-HomeStack').click()
   await agent(request, ana.email, 'message', { content: 'Yes, how can I help?' })
@@ -160,7 +162,7 @@ test('the widget resumes the open chat, and the badge counts an agent message se
   ).toContainText('1', appTimeout)
 
   await page.getByTestId('tab-AccountStack').click()
-  await page.getByTestId('live-chat-widget').click()
+  await widget.click()
   await expect(page.getByText('Yes, how can I help?')).toBeVisible(appTimeout)
   await expect(page.getByText('Are you there?')).toBeVisible()
   const stored = await conversations(request, ana.email)
