@@ -282,6 +282,15 @@ describe('SocketProvider "unauthorized"', () => {
     expect(socket.close).toHaveBeenCalled()
   })
 
+  it('adds no second alert when the session was already ended elsewhere', async () => {
+    renderProvider()
+    jest.mocked(session.refreshToken).mockReturnValue(undefined)
+    jest.mocked(session.accessToken).mockReturnValue(undefined)
+    await receive(latest(), LiveChatEvent.UNAUTHORIZED)
+    expect(showSessionExpiredAlert).not.toHaveBeenCalled()
+    expect(harnessState().isAuthentic).toBe(false)
+  })
+
   it('renews through the shared renewal and moves to a new connection with the new token', async () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
     renderProvider()

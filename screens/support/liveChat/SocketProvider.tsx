@@ -135,7 +135,11 @@ export function SocketProvider({ children }: SocketProviderProps) {
 
     const reauthorize = async (target: Held) => {
       if (held !== target) return
-      if (!session.refreshToken()) return endSession()
+      if (!session.refreshToken()) {
+        // With no token at all the session was already ended, and the user already told.
+        if (!session.accessToken()) return setIsAuthentic(false)
+        return endSession()
+      }
       if (target.renewedAt !== undefined && Date.now() - target.renewedAt < RENEWAL_GRACE_MS) {
         // The token just renewed is refused too: renewing again would never end.
         return endSession()
