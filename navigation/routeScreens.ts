@@ -38,12 +38,12 @@ import { ReportProblemScreen } from '@/screens/support/reportProblem/ReportProbl
 import { PurchaseHistoryScreen } from '@/screens/wallet/PurchaseHistoryScreen'
 import { SubscriptionDetailsScreen } from '@/screens/wallet/SubscriptionDetailsScreen'
 import { WalletScreen } from '@/screens/wallet/WalletScreen'
-
 import { DestinationPlansScreen } from '@/screens/shop/destinationPlans/DestinationPlansScreen'
 import { PlanConfirmationScreen } from '@/screens/shop/planConfirmation/PlanConfirmationScreen'
 import { PurchaseScreen } from '@/screens/shop/planPurchase/PurchaseScreen'
 import { PurchaseSuccessScreen } from '@/screens/shop/purchaseSuccess/PurchaseSuccessScreen'
 import { SelectSubscriptionScreen } from '@/screens/support/selectSubscription/SelectSubscriptionScreen'
+
 import type { ScreenRouteName } from './routeTypes'
 
 // The one place where each route names its screen; every stack registering the route shows it.
