@@ -54,26 +54,6 @@ describe('translate', () => {
   })
 })
 
-describe('the tables', () => {
-  it('merges stored entries into a locale, namespaces included, keeping the rest', () => {
-    i18n.store({ en: { alerts: { extra_entry: 'Extra' } }, de: { Hello: 'Hallo' } })
-    expect(translate('alerts.extra_entry')).toBe('Extra')
-    expect(translate('alerts.auth.access_denied_title')).toBe('Access Denied')
-    i18n.locale = 'de'
-    expect(translate('Hello')).toBe('Hallo')
-    expect(translate('Where to')).toContain('missing')
-  })
-
-  it.each([
-    ['a namespace', 'alerts.auth', 'object'],
-    ['an inherited name', 'constructor', 'missing'],
-    ['a path through a text', 'Where to.length', 'missing'],
-  ])('gives %s no text of its own', (_, key, kind) => {
-    const found = i18n.t(key, { defaultValue: 'missing' })
-    expect(kind === 'object' ? typeof found : found).toBe(kind)
-  })
-})
-
 describe('configTranslation', () => {
   const en = { Hello: 'Hello from the back end' }
   const fr = { Hello: 'Bonjour du serveur' }

@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization'
+import { I18n } from 'i18n-js'
 
 import { constants } from '@/constants/storageKeys'
 import { storage } from '@/services/storage'
@@ -13,54 +14,12 @@ export type LocalizationConfig = Record<string, { currency: string }>
 
 const builtInTables: Record<string, TranslationTable> = { en, fr }
 
-function isTable(value: unknown): value is TranslationTable {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function mergeTables(target: TranslationTable, source: TranslationTable): TranslationTable {
-  for (const [key, value] of Object.entries(source)) {
-    if (key === '__proto__') continue
-    const held = target[key]
-    target[key] = isTable(value) && isTable(held) ? mergeTables({ ...held }, value) : value
-  }
-  return target
-}
-
-/**
- * The tables per locale and the current locale. A key's periods separate namespaces, and a
- * locale never falls back to another one's table.
- */
-class Translations {
-  locale = 'en'
-  translations: Record<string, TranslationTable> = {}
-  readonly missingTranslation = {
-    get: (key: string): string => `[missing "${this.locale}.${key}" translation]`,
-  }
-
-  /** The entry (a text or a namespace) under `key`, else the default value or the missing text. */
-  t(key: string, options: { defaultValue?: unknown } = {}): unknown {
-    let entry: unknown = this.translations[this.locale]
-    for (const part of key.split('.')) {
-      entry =
-        isTable(entry) && Object.prototype.hasOwnProperty.call(entry, part)
-          ? entry[part]
-          : undefined
-    }
-    if (entry !== undefined && entry !== null) return entry
-    return 'defaultValue' in options ? options.defaultValue : this.missingTranslation.get(key)
-  }
-
-  /** Merges tables into the ones held. */
-  store(tables: Record<string, TranslationTable>): void {
-    const merged: Record<string, TranslationTable> = { ...this.translations }
-    mergeTables(merged, tables)
-    this.translations = merged
-  }
-}
-
-export const i18n = new Translations()
+export const i18n = new I18n()
 // Assigned directly: storing would merge into the tables, and each install must replace them.
 i18n.translations = { ...builtInTables }
+i18n.defaultLocale = 'en'
+i18n.locale = 'en'
+i18n.enableFallback = false
 
 function topLevelEntry(key: string): string | undefined {
   const table = i18n.translations[i18n.locale] as TranslationTable | undefined
@@ -77,7 +36,7 @@ export function translate(key: string | null | undefined): string {
   const whole = key.includes('.') ? topLevelEntry(key) : undefined
   if (whole !== undefined) return whole
   if (env.mode === 'production') return key
-  return i18n.missingTranslation.get(key)
+  return i18n.missingTranslation.get(key, {})
 }
 
 function deviceLanguage(): string | undefined {
