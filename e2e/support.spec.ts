@@ -151,8 +151,8 @@ test('the widget resumes the open chat, and the badge counts an agent message se
   await sendText(page, 'Are you there?')
   await expect(page.getByText('Are you there?')).toBeVisible(appTimeout)
   await page.getByTestId('header-back-button').last().click()
-  // The Account screen under Help shows the widget too; the top screen's is the last one.
-  const widget = page.getByTestId('live-chat-widget').last()
+  // Back on the Account screen; Help, on its way out, may still draw a widget for a moment.
+  const widget = page.getByTestId('account-screen').getByTestId('live-chat-widget')
   await expect(widget).toBeVisible(appTimeout)
 
   await page.getByTestId('tab-HomeStack').click()
