@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { SectionList } from 'react-native'
 
 import { i18n } from '@/localization/i18n'
@@ -89,6 +89,14 @@ describe('ChatArchiveScreen', () => {
     http.on('GET /orvel/conversations/ana%40orvel.test', answer)
     renderArchive()
     expect(await screen.findByText('Empty archives')).toBeTruthy()
+  })
+
+  it('shows the archive date as a date, not as a text to translate', async () => {
+    http.on('GET /orvel/conversations/ana%40orvel.test', { data: [conversation(1)] })
+    renderArchive()
+    const banner = await screen.findByRole('button', { name: 'Topic 1' })
+    expect(within(banner).getByText('20/12/26')).toBeTruthy()
+    expect(within(banner).queryByText(/missing/)).toBeNull()
   })
 
   it('never puts the same day of two years in one section', async () => {
