@@ -177,11 +177,13 @@ describe('PaymentComponent location step', () => {
     await renderPayment()
     await act(async () => harnessState().setUser({ ...buyer, subscriptions: [bought] }))
     await act(async () => answer({ currentCountry: 'France', currentCountryCode: 'FR' }))
-    expect(harnessState().user).toMatchObject({
-      subscriptions: [bought],
-      currentLocation: 'France',
-      currentLocationFootprint: 'FR',
-    })
+    await waitFor(() =>
+      expect(harnessState().user).toMatchObject({
+        subscriptions: [bought],
+        currentLocation: 'France',
+        currentLocationFootprint: 'FR',
+      }),
+    )
     mockLocation = Promise.resolve(undefined)
   })
 })
@@ -244,7 +246,8 @@ describe('PaymentComponent card road', () => {
       index: 0,
       routes: [{ name: 'PurchaseSuccess', params: undefined }],
     })
-    expect(harnessState().user.subscriptions).toEqual([bought])
+    // The harness sees the stored user once its effect has run.
+    await waitFor(() => expect(harnessState().user.subscriptions).toEqual([bought]))
     // The card road sends no basket event.
     expect(events()).toEqual(['VISA_PURCHASE'])
     expect(trackRevenue).toHaveBeenCalledWith(AdjustEventsTokens.PURCHASE_PLAN, 8.49, 'GBP')
