@@ -2,8 +2,19 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
-const shots = '/tmp/shots'
+/** Waits until the back end refuses an access token whose short lifetime has run out. */
+async function untilRefused(request: APIRequestContext, accessToken: string | null) {
+  const headers = { Authorization: `Bearer ${accessToken}` }
+  await expect
+    .poll(async () => (await request.get(`${backendUrl}/users`, { headers })).status(), {
+      timeout: 10_000,
+    })
+    .toBe(401)
+}
+
+const shots = screenshotPath()
 const appTimeout = { timeout: 15_000 }
 const returning = { email: 'emma.laurent@orvel.test', password: 'Voyage-Paris-2024' }
 
@@ -225,7 +236,7 @@ test('an expired access token is renewed without the user noticing', async ({ pa
   // Only the pair of this sign-in is short-lived; the renewed one lasts.
   await devBackend.control(request, { accessTokenTtlMs: 0 })
 
-  await page.waitForTimeout(2000)
+  await untilRefused(request, firstAccess)
   const renewed = page.waitForResponse((answer) => answer.url().endsWith('/auth/refresh'))
   await page.reload()
   expect((await renewed).status()).toBe(200)
@@ -250,7 +261,7 @@ test('a refused renewal shows "Session expired" and "Log in" leads back to sign-
   await signInByEmail(page, returning.email, returning.password)
   await onHomeTab(page)
 
-  await page.waitForTimeout(2000)
+  await untilRefused(request, await appStorage.get(page, '_accessToken'))
   // The refresh token is spent elsewhere (another device), so the app's renewal is refused.
   const refreshToken = String(await appStorage.get(page, '_refreshToken'))
   expect((await request.post(`${backendUrl}/auth/refresh`, { data: { refreshToken } })).ok()).toBe(

@@ -2,8 +2,9 @@ import { expect, test, type Page, type Route } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
-const shots = process.env.E2E_SHOTS_DIR || 'test-results/shots'
+const shots = screenshotPath()
 const appTimeout = { timeout: 15_000 }
 const unknownError = 'Something went wrong, please try again in a moment.'
 const cors = {

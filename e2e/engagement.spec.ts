@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
 const promoUser = 'engage.promo@orvel.test'
 const newbie = 'engage.newbie@orvel.test'
 const referrer = 'engage.referrer@orvel.test'
-const shots = '/tmp/shots'
+const shots = screenshotPath()
 
 const france = {
   footprintCode: 'FRA',

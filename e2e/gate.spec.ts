@@ -2,10 +2,11 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
 // The web build presents itself as Android unless built with EXPO_PUBLIC_PLATFORM=ios; the app
 // config's version (1.4.0) is the installed one.
-const shots = '/tmp/shots'
+const shots = screenshotPath()
 const gateTimeout = { timeout: 15_000 }
 
 test.beforeEach(async ({ request }) => {
@@ -66,10 +67,11 @@ test('a minimum version above the installed one shows the update screen', async 
 
 test('a health probe answering 204 shows the maintenance screen', async ({ page, request }) => {
   await devBackend.control(request, { health: 'no-content' })
+  const setup = page.waitForResponse((answer) => answer.url().includes('/orvel/setup'))
   await page.goto('/')
   await expect(page.getByText('Making ORVEL Better')).toBeVisible(gateTimeout)
   // The set-up answer itself announces no maintenance: the failed probe still holds.
-  await page.waitForTimeout(1000)
+  await setup
   await expect(page.getByText('Making ORVEL Better')).toBeVisible()
 })
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
 const emma = { email: 'emma.laurent@orvel.test', password: 'Voyage-Paris-2024' }
 // No eSIM: his wallet is empty and offers the way into the shop.
@@ -61,13 +62,13 @@ test('a signed-in user on Home sees the greeting, the ring, trending destination
   await expect(page.getByTestId('trending-destinations').getByText('ESP')).toBeVisible()
   await expect(page.getByTestId('tutorial-card').first()).toBeVisible()
   await expect(page.getByTestId('explore-rewards-card')).toBeVisible()
-  await page.screenshot({ path: '/tmp/team/home/shots/home-390.png', fullPage: true })
+  await page.screenshot({ path: screenshotPath('home-390.png'), fullPage: true })
   const overflow = await page.evaluate(
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   )
   expect(overflow).toBeLessThanOrEqual(0)
   await page.setViewportSize({ width: 1280, height: 800 })
-  await page.screenshot({ path: '/tmp/team/home/shots/home-desktop.png' })
+  await page.screenshot({ path: screenshotPath('home-desktop.png') })
   expect(errors).toEqual([])
 })
 
@@ -84,11 +85,11 @@ test.describe('a small phone', () => {
         () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
       )
     expect(await overflow()).toBeLessThanOrEqual(0)
-    await page.screenshot({ path: '/tmp/team/home/shots/home-320.png' })
+    await page.screenshot({ path: screenshotPath('home-320.png') })
     await page.getByTestId('account-tile-basket').click()
     await expect(page.getByTestId('destination-plan-card')).toBeVisible()
     expect(await overflow()).toBeLessThanOrEqual(0)
-    await page.screenshot({ path: '/tmp/team/home/shots/basket-320.png' })
+    await page.screenshot({ path: screenshotPath('basket-320.png') })
   })
 })
 
@@ -102,7 +103,7 @@ test('all destinations lists each continent and pages Europe as it scrolls', asy
   const europe = page.getByTestId('continent-list-Europe')
   await expect(europe.getByTestId('country-card-FRA')).toBeVisible()
   await expect(page.getByTestId('country-card-TUR')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/team/home/shots/destinations-390.png' })
+  await page.screenshot({ path: screenshotPath('destinations-390.png') })
 
   await europe.evaluate((list) => {
     const scroller = list.scrollWidth > list.clientWidth ? list : list.querySelector('div')
@@ -125,7 +126,7 @@ test('searching "fra" shows France, which opens its plans', async ({ page }) => 
   await expect(france).toBeVisible()
   await expect(page.getByTestId('trending-destinations')).toHaveCount(0)
   await expect(page.getByTestId('tutorial-carousel')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/team/home/shots/home-search.png' })
+  await page.screenshot({ path: screenshotPath('home-search.png') })
   await france.click()
   await expect(destinationScreen(page)).toBeVisible()
 
@@ -171,7 +172,7 @@ test('the tutorial carousel pages to its second card, which opens the eSIM guide
     'data-testid',
     'page-dot-current',
   )
-  await page.screenshot({ path: '/tmp/team/home/shots/carousel-second.png' })
+  await page.screenshot({ path: screenshotPath('carousel-second.png') })
   await carousel.getByTestId('tutorial-card').nth(1).click()
   await expect(page.getByTestId('esim-guide')).toBeVisible()
   const guides = await requestsTo(page, '/orvel/tutorials/esim?')
@@ -198,7 +199,7 @@ test('a favourite added on its destination screen is listed under favourites and
   await page.getByTestId('account-tile-favourites').click()
   await expect(page.getByTestId('favorites-screen')).toBeVisible()
   await expect(page.getByTestId('destination-card-FRA')).toBeVisible()
-  await page.screenshot({ path: '/tmp/team/home/shots/favourites-390.png' })
+  await page.screenshot({ path: screenshotPath('favourites-390.png') })
   await page.getByTestId('destination-card-FRA').click()
   await expect(page.getByTestId('destination-plans-list')).toBeVisible()
 })
@@ -210,7 +211,7 @@ test('a basket plan opens its confirmation', async ({ page }) => {
   await expect(page.getByTestId('tab-bar')).toHaveCount(0)
   const plan = page.getByTestId('destination-plan-card')
   await expect(plan).toHaveCount(1)
-  await page.screenshot({ path: '/tmp/team/home/shots/basket-390.png' })
+  await page.screenshot({ path: screenshotPath('basket-390.png') })
   await plan.click()
   await expect(
     page.getByTestId('proceed-to-checkout').or(page.getByTestId('placeholder-PlanConfirmation')),
@@ -280,12 +281,12 @@ test('in strict mode Home shows the card, carousel and banner, and the tile open
   await expect(page.getByTestId('trending-destinations')).toHaveCount(0)
   await expect(page.getByTestId('account-tile-basket')).toHaveCount(0)
   await expect(page.getByTestId('account-tile-plans')).toHaveText(/^Explore\s*Our Plans$/)
-  await page.screenshot({ path: '/tmp/team/home/shots/home-strict.png' })
+  await page.screenshot({ path: screenshotPath('home-strict.png') })
 
   await page.getByTestId('account-tile-plans').click()
   await expect(page.getByTestId('strict-mode-plans')).toBeVisible()
   await expect(page.getByTestId(/^plan-card-/).first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/team/home/shots/strict-plans.png' })
+  await page.screenshot({ path: screenshotPath('strict-plans.png') })
   const plans = await requestsTo(page, '/services/products/FRA')
   expect(plans.at(-1)?.headers['x-app-strict-mode']).toBe('true')
 })

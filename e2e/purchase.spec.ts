@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
 // The purchase road against the local back end: destination, plans, confirmation, payment, success.
 // The local build's payment sheet stands in for the payment service (Pay, Decline, Cancel).
@@ -9,7 +10,7 @@ import { backendUrl, devBackend } from './support/backend'
 const buyer = 'shop.buyer@orvel.test'
 const freeBuyer = 'shop.free@orvel.test'
 const unverified = 'shop.unverified@orvel.test'
-const shots = '/tmp/team/shop/shots'
+const shots = screenshotPath()
 const isIosBuild = process.env.E2E_PLATFORM === 'ios'
 
 type Order = { status: string; paymentMethod?: string; email?: string; charges: number }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
 const full = { email: 'wallet.full@orvel.test', password: 'Wallet-Full-2026' }
 const ended = { email: 'wallet.ended@orvel.test', password: 'Wallet-Ended-2026' }
@@ -15,7 +16,7 @@ const topupEsim = '8944502106000000086'
 
 // iOS builds show the address and the matching id apart; Android the one-line activation code.
 const isIosBuild = process.env.E2E_PLATFORM === 'ios'
-const shots = process.env.E2E_SHOTS || '/tmp/team/wallet/shots'
+const shots = screenshotPath()
 const appTimeout = { timeout: 15_000 }
 
 type Account = { email: string; password: string }
