@@ -1,63 +1,65 @@
 import { attributionSdk } from '@/services/platform/attributionSdk'
 
-// Development tokens; each deployment supplies its own through EXPO_PUBLIC_ADJUST_EVENT_TOKENS,
-// a JSON object of member name to token.
-const defaultAdjustEventTokens = {
-  GOOGLE_SIGN_IN: 'dev001',
-  GOOGLE_SIGN_OUT: 'dev002',
-  APPLE_SIGN_IN: 'dev003',
-  APPLE_SIGN_OUT: 'dev004',
-  FACEBOOK_SIGN_IN: 'dev005',
-  FACEBOOK_SIGN_OUT: 'dev006',
-  EMAIL_SIGN_IN: 'dev007',
-  EMAIL_SIGN_OUT: 'dev008',
-  VERIFY_ACCOUNT: 'dev009',
-  CONTINUE_AS_GUEST: 'dev010',
-  DELETE_ACCOUNT: 'dev011',
-  CHECK_ESIM_COMPATIBILITY: 'dev012',
-  TUTORIAL: 'dev013',
-  SEARCH: 'dev014',
-  SELECT_PLAN: 'dev015',
-  LEAVE_PAGE: 'dev016',
-  ADD_PLAN_TO_BASKET: 'dev017',
-  LEAVE_BASKET: 'dev018',
-  DELAYED_ACTIVATION: 'dev019',
-  ACTIVATE_NOW: 'dev020',
-  VISA_PURCHASE: 'dev021',
-  GOOGLE_PAY_PURCHASE: 'dev022',
-  PAYPAL_PURCHASE: 'dev023',
-  PURCHASE_PLAN: 'dev024',
-  ACTIVATE_PLAN: 'dev025',
-  CANCEL_PLAN: 'dev026',
-  SIGNUP_FOR_NEWSLETTER: 'dev027',
-  PURCHASE_WITH_EURO: 'dev028',
-  PURCHASE_WITH_USD: 'dev029',
-  PURCHASE_WITH_GPB: 'dev030',
-  APPLY_PROMO_CODE: 'dev031',
-  APPLE_PURCHASE: 'dev032',
-  PURCHASE_WITH_DISCOUNT: 'dev033',
-  ADD_TO_FAVOURITES: 'dev034',
-  ADD_TO_BASKET: 'dev035',
-  REMOVE_FROM_FAVOURITES: 'dev036',
-  REMOVE_FROM_BASKET: 'dev037',
-  BUY_FROM_FAVOURITES: 'dev038',
-  BUY_FROM_BASKET: 'dev039',
-  HOME_TUTORIALS: 'dev040',
-  ORVEL_VISION_TUTORIALS: 'dev041',
-  REWARDS: 'dev042',
-  START_CHAT: 'dev043',
-}
-type AdjustEvent = keyof typeof defaultAdjustEventTokens
+// Each deployment supplies its tokens through EXPO_PUBLIC_ADJUST_EVENT_TOKENS, a JSON object of
+// member name to token.
+const adjustEventNames = [
+  'GOOGLE_SIGN_IN',
+  'GOOGLE_SIGN_OUT',
+  'APPLE_SIGN_IN',
+  'APPLE_SIGN_OUT',
+  'FACEBOOK_SIGN_IN',
+  'FACEBOOK_SIGN_OUT',
+  'EMAIL_SIGN_IN',
+  'EMAIL_SIGN_OUT',
+  'VERIFY_ACCOUNT',
+  'CONTINUE_AS_GUEST',
+  'DELETE_ACCOUNT',
+  'CHECK_ESIM_COMPATIBILITY',
+  'TUTORIAL',
+  'SEARCH',
+  'SELECT_PLAN',
+  'LEAVE_PAGE',
+  'ADD_PLAN_TO_BASKET',
+  'LEAVE_BASKET',
+  'DELAYED_ACTIVATION',
+  'ACTIVATE_NOW',
+  'VISA_PURCHASE',
+  'GOOGLE_PAY_PURCHASE',
+  'PAYPAL_PURCHASE',
+  'PURCHASE_PLAN',
+  'ACTIVATE_PLAN',
+  'CANCEL_PLAN',
+  'SIGNUP_FOR_NEWSLETTER',
+  'PURCHASE_WITH_EURO',
+  'PURCHASE_WITH_USD',
+  'PURCHASE_WITH_GPB',
+  'APPLY_PROMO_CODE',
+  'APPLE_PURCHASE',
+  'PURCHASE_WITH_DISCOUNT',
+  'ADD_TO_FAVOURITES',
+  'ADD_TO_BASKET',
+  'REMOVE_FROM_FAVOURITES',
+  'REMOVE_FROM_BASKET',
+  'BUY_FROM_FAVOURITES',
+  'BUY_FROM_BASKET',
+  'HOME_TUTORIALS',
+  'ORVEL_VISION_TUTORIALS',
+  'REWARDS',
+  'START_CHAT',
+] as const
+type AdjustEvent = (typeof adjustEventNames)[number]
 
-// Inlined by the bundler: a production build carries no development token, and sends only the
-// events its deployment gave a token.
+// Inlined by the bundler: a development build falls back to development tokens ("dev001", ...
+// in the order above); a production build carries none, and sends only the events its deployment
+// gave a token.
 const isDevelopmentBuild =
   process.env.EXPO_PUBLIC_ENV_MODE === 'development' || process.env.EXPO_PUBLIC_ENV_MODE === 'local'
-const fallbackTokens: Record<AdjustEvent, string> = isDevelopmentBuild
-  ? defaultAdjustEventTokens
-  : (Object.fromEntries(
-      Object.keys(defaultAdjustEventTokens).map((event) => [event, '']),
-    ) as Record<AdjustEvent, string>)
+const fallbackTokens = Object.fromEntries(
+  adjustEventNames.map((event, index) => [
+    event,
+    isDevelopmentBuild ? `dev${String(index + 1).padStart(3, '0')}` : '',
+  ]),
+) as Record<AdjustEvent, string>
 
 const adjustTokenPattern = /^[a-z0-9]{6}$/
 
