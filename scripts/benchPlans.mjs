@@ -1,17 +1,11 @@
 // Plan list benchmark: the web export in Chromium against the local back end, for a destination
 // with 300 more local plans. Prints the medians of "answer arrived → first plan cards drawn" and of
 // a sort switch (press → the reordered list drawn). Targets here: 150 ms and 50 ms.
-import { spawn, spawnSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 
-import { chromium } from '@playwright/test'
+import { build, launchBrowser, median, startServers } from './benchSupport.mjs'
 
-import { findChromium } from '../e2e/support/chromiumPath.mjs'
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const SORT_SWITCHES = 6
 const EXTRA_PLANS = 300
@@ -22,53 +16,6 @@ const dist = process.env.BENCH_DIST || path.join(work, 'dist')
 const backendUrl = `http://127.0.0.1:${backendPort}`
 const appUrl = `http://127.0.0.1:${appPort}`
 const destination = { footprintCode: 'FRA', flagCode: 'FR', name: 'France', displayName: 'France' }
-
-function build() {
-  mkdirSync(path.join(work, 'tmp'), { recursive: true })
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        // Metro's cache inlines EXPO_PUBLIC_ values, so this build keeps its own.
-        TMPDIR: path.join(work, 'tmp'),
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_ENV_MODE: 'local',
-        EXPO_PUBLIC_BACKEND_URL_LOCAL: backendUrl,
-      },
-    },
-  )
-  if (result.status !== 0) throw new Error('the web export failed')
-}
-
-function start(command, args, env, readyUrl) {
-  const child = spawn(command, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-  })
-  const deadline = Date.now() + 30_000
-  return new Promise((resolve, reject) => {
-    const poll = async () => {
-      try {
-        if ((await fetch(readyUrl)).ok) return resolve(child)
-      } catch {
-        // not listening yet
-      }
-      if (Date.now() > deadline) return reject(new Error(`${readyUrl} did not answer`))
-      setTimeout(poll, 100)
-    }
-    void poll()
-  })
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
 
 const post = (route, body) =>
   fetch(`${backendUrl}${route}`, {
@@ -151,29 +98,9 @@ async function measure(browser) {
 }
 
 async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) build()
-  const backend = await start(
-    'node',
-    ['dev-backend/start.mjs'],
-    { DEV_BACKEND_PORT: String(backendPort) },
-    `${backendUrl}/health`,
-  )
-  const server = await start(
-    'node',
-    ['e2e/support/serveDist.mjs', dist, String(appPort)],
-    {},
-    appUrl,
-  )
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  })
+  if (!process.env.BENCH_SKIP_BUILD) build({ work, dist, backendUrl })
+  const servers = await startServers({ backendPort, appPort, dist })
+  const browser = await launchBrowser()
   try {
     await post('/__dev/shop/control', {
       extraLocalPlans: { [destination.footprintCode]: EXTRA_PLANS },
@@ -184,8 +111,7 @@ async function main() {
     console.log(`sort switch → list drawn:    ${median(sorts).toFixed(1)} (target ≤ 50)`)
   } finally {
     await browser.close()
-    backend.kill()
-    server.kill()
+    servers.stop()
   }
 }
 

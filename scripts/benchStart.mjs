@@ -1,18 +1,20 @@
 // Start-up benchmark: the web export in Chromium against the local back end. A first launch and a
 // signed-in start, seven runs each, at full speed and with the CPU slowed four times; prints the
 // medians of navigation → splash shown and splash end → first screen, and the shipped sizes.
-import { spawn, spawnSync } from 'node:child_process'
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 
-import { chromium } from '@playwright/test'
+import {
+  build,
+  isAnswering,
+  launchBrowser,
+  median,
+  printSizes,
+  root,
+  startServers,
+} from './benchSupport.mjs'
 
-import { findChromium } from '../e2e/support/chromiumPath.mjs'
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const backendPort = Number(process.env.BENCH_BACKEND_PORT || 3291)
 const appPort = Number(process.env.BENCH_APP_PORT || 8291)
@@ -21,71 +23,6 @@ const work = path.join(process.env.BENCH_DIR || tmpdir(), 'orvel-bench-start')
 const dist = path.join(work, 'dist')
 const backendUrl = `http://127.0.0.1:${backendPort}`
 const appUrl = `http://127.0.0.1:${appPort}`
-
-function build() {
-  mkdirSync(path.join(work, 'tmp'), { recursive: true })
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        // Metro's cache inlines EXPO_PUBLIC_ values, so this build keeps its own.
-        TMPDIR: path.join(work, 'tmp'),
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_ENV_MODE: 'local',
-        EXPO_PUBLIC_BACKEND_URL_LOCAL: backendUrl,
-      },
-    },
-  )
-  if (result.status !== 0) throw new Error('the web export failed')
-}
-
-async function isAnswering(url) {
-  try {
-    await fetch(url)
-    return true
-  } catch {
-    return false
-  }
-}
-
-function start(command, args, env, readyUrl) {
-  const child = spawn(command, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-  })
-  const deadline = Date.now() + 30_000
-  return new Promise((resolve, reject) => {
-    const poll = async () => {
-      try {
-        if ((await fetch(readyUrl)).ok) return resolve(child)
-      } catch {
-        // not listening yet
-      }
-      if (Date.now() > deadline) return reject(new Error(`${readyUrl} did not answer`))
-      setTimeout(poll, 100)
-    }
-    void poll()
-  })
-}
-
-function filesUnder(dir, test) {
-  return readdirSync(dir).flatMap((entry) => {
-    const full = path.join(dir, entry)
-    if (statSync(full).isDirectory()) return filesUnder(full, test)
-    return test(entry) ? [full] : []
-  })
-}
-
-const kB = (bytes) => `${(bytes / 1024).toFixed(0)} KB`
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
 
 // Runs in the page before its own scripts: notes when the splash first shows, when it goes,
 // and when the first screen appears.
@@ -173,33 +110,13 @@ async function measure(browser, scenario, cpuRate) {
 }
 
 async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) build()
+  if (!process.env.BENCH_SKIP_BUILD) build({ work, dist, backendUrl })
   // A server left on a port by an earlier run would answer instead and be measured.
   for (const url of [`${backendUrl}/health`, appUrl]) {
     if (await isAnswering(url)) throw new Error(`${url} is taken by another process`)
   }
-  const backend = await start(
-    'node',
-    ['dev-backend/start.mjs'],
-    { DEV_BACKEND_PORT: String(backendPort) },
-    `${backendUrl}/health`,
-  )
-  const server = await start(
-    'node',
-    ['e2e/support/serveDist.mjs', dist, String(appPort)],
-    {},
-    appUrl,
-  )
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  })
+  const servers = await startServers({ backendPort, appPort, dist })
+  const browser = await launchBrowser()
   try {
     console.log(`Start-up, median of ${RUNS} runs (ms)`)
     console.log('scenario      CPU   navigation → splash shown   splash end → first screen')
@@ -213,15 +130,9 @@ async function main() {
     }
   } finally {
     await browser.close()
-    backend.kill()
-    server.kill()
+    servers.stop()
   }
-  const scripts = filesUnder(dist, (name) => name.endsWith('.js'))
-  const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
-  const fonts = filesUnder(dist, (name) => /\.(ttf|otf|woff2?)$/.test(name))
-  const fontBytes = fonts.reduce((sum, file) => sum + statSync(file).size, 0)
-  console.log(`JavaScript: ${kB(gzip)} gzip in ${scripts.length} files`)
-  console.log(`Fonts: ${kB(fontBytes)} in ${fonts.length} files`)
+  printSizes(dist)
 }
 
 await main()

@@ -1,0 +1,123 @@
+// What the benchmarks share: the web export, the local servers, the browser, and the figures.
+import { spawn, spawnSync } from 'node:child_process'
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+import { chromium } from '@playwright/test'
+
+import { findChromium } from '../e2e/support/chromiumPath.mjs'
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+
+export function build({ work, dist, backendUrl }) {
+  mkdirSync(path.join(work, 'tmp'), { recursive: true })
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        // Metro's cache inlines EXPO_PUBLIC_ values, so this build keeps its own.
+        TMPDIR: path.join(work, 'tmp'),
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_ENV_MODE: 'local',
+        EXPO_PUBLIC_BACKEND_URL_LOCAL: backendUrl,
+      },
+    },
+  )
+  if (result.status !== 0) throw new Error('the web export failed')
+}
+
+export async function isAnswering(url) {
+  try {
+    await fetch(url)
+    return true
+  } catch {
+    return false
+  }
+}
+
+function start(command, args, env, readyUrl) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+  })
+  const deadline = Date.now() + 30_000
+  return new Promise((resolve, reject) => {
+    const poll = async () => {
+      try {
+        if ((await fetch(readyUrl)).ok) return resolve(child)
+      } catch {
+        // not listening yet
+      }
+      if (Date.now() > deadline) return reject(new Error(`${readyUrl} did not answer`))
+      setTimeout(poll, 100)
+    }
+    void poll()
+  })
+}
+
+/** The local back end and the export's file server, once both answer. */
+export async function startServers({ backendPort, appPort, dist }) {
+  const backend = await start(
+    'node',
+    ['dev-backend/start.mjs'],
+    { DEV_BACKEND_PORT: String(backendPort) },
+    `http://127.0.0.1:${backendPort}/health`,
+  )
+  const server = await start(
+    'node',
+    ['e2e/support/serveDist.mjs', dist, String(appPort)],
+    {},
+    `http://127.0.0.1:${appPort}`,
+  )
+  return {
+    stop() {
+      backend.kill()
+      server.kill()
+    },
+  }
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  })
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+function filesUnder(dir, test) {
+  return readdirSync(dir).flatMap((entry) => {
+    const full = path.join(dir, entry)
+    if (statSync(full).isDirectory()) return filesUnder(full, test)
+    return test(entry) ? [full] : []
+  })
+}
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(0)} KB`
+
+/** Prints what the export ships: its scripts gzipped, and its fonts. */
+export function printSizes(dist) {
+  const scripts = filesUnder(dist, (name) => name.endsWith('.js'))
+  const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
+  const fonts = filesUnder(dist, (name) => /\.(ttf|otf|woff2?)$/.test(name))
+  const fontBytes = fonts.reduce((sum, file) => sum + statSync(file).size, 0)
+  console.log(`JavaScript: ${kB(gzip)} gzip in ${scripts.length} files`)
+  console.log(`Fonts: ${kB(fontBytes)} in ${fonts.length} files`)
+}
