@@ -1,13 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
-import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
-import { OrvelButton } from '@/components/OrvelButton'
 import { OrvelLoader } from '@/components/OrvelLoader'
-import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
-import { ButtonTypes } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { DestinationPlanCard } from '@/screens/shop/components/DestinationPlanCard'
@@ -18,6 +14,7 @@ import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { EmptyCart } from './EmptyCart'
 import { ListHeader } from './ListHeader'
+import { BrowsePlansEmpty, ListIntro } from './ListParts'
 
 const cartBackground = require('@/assets/cart-background.png')
 
@@ -64,33 +61,30 @@ export function CartScreen({ navigation }: CartScreenProps) {
             lines={['Your', 'Basket']}
             icon={<icons.FontAwesome name="shopping-cart" size={28} color="white" />}
           />
-          <AdjustedText style={styles.paragraph}>
-            {translate(
-              count > 0
-                ? 'Youve added these eSIM plans to your'
-                : 'You can add any eSIM plans to your',
-            )}
-            {`\n${translate('basket')}.`}
-            <AdjustedText translationDisabled style={styles.bold}>
-              {` ${translate('Theyll stay here until youre')}\n${translate('ready to proceed to checkout')}.`}
-            </AdjustedText>
-          </AdjustedText>
+          <ListIntro
+            lead={
+              <>
+                {translate(
+                  count > 0
+                    ? 'Youve added these eSIM plans to your'
+                    : 'You can add any eSIM plans to your',
+                )}
+                {`\n${translate('basket')}.`}
+              </>
+            }
+            bold={` ${translate('Theyll stay here until youre')}\n${translate('ready to proceed to checkout')}.`}
+          />
         </>
       }
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <OrvelButton
-            type={ButtonTypes.NORMAL}
-            title="Browse our plans"
-            textStyle={styles.browseText}
-            styles={styles.browse}
-            onPress={() => navigation.push('Destinations')}
-            testID="browse-plans"
-          />
-          <View style={styles.emptyPicture}>
-            <EmptyCart />
-          </View>
-        </View>
+        <BrowsePlansEmpty
+          onBrowse={() => navigation.push('Destinations')}
+          picture={
+            <View style={styles.emptyPicture}>
+              <EmptyCart />
+            </View>
+          }
+        />
       }
     />
   )
@@ -99,18 +93,6 @@ export function CartScreen({ navigation }: CartScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
   content: { paddingVertical: 16, paddingBottom: 40 },
-  paragraph: {
-    fontFamily: fonts.Medium,
-    fontSize: 14,
-    textAlign: 'center',
-    marginVertical: 16,
-    marginHorizontal: 20,
-    color: globalColors.orvelPurple,
-  },
-  bold: { fontFamily: fonts.Bold, color: globalColors.orvelPurple },
   card: { marginBottom: 12 },
-  empty: { alignItems: 'center', marginTop: 8 },
-  browse: { paddingHorizontal: 30, paddingVertical: 12 },
-  browseText: { textTransform: 'capitalize', fontFamily: fonts.SemiBold },
   emptyPicture: { marginTop: 24, overflow: 'hidden', maxWidth: '100%' },
 })

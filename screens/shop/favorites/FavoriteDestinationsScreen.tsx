@@ -1,16 +1,13 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native'
+import { FlatList, Image, StyleSheet } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
-import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
-import { OrvelButton } from '@/components/OrvelButton'
 import { OrvelLoader } from '@/components/OrvelLoader'
-import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
-import { ButtonTypes } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { ListHeader } from '@/screens/shop/cart/ListHeader'
+import { BrowsePlansEmpty, ListIntro } from '@/screens/shop/cart/ListParts'
 import { orvelApi } from '@/services/orvelApi'
 import type { DestinationInfo } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
@@ -53,32 +50,29 @@ export function FavoriteDestinationsScreen({ navigation }: FavoriteDestinationsS
             lines={['Your Favourite', 'Destinations']}
             icon={<icons.FontAwesome name="heart" size={28} color="white" />}
           />
-          <AdjustedText style={styles.paragraph}>
-            {translate(
-              count > 0
-                ? 'Youve saved these destinations as your favourites'
-                : 'You can save destinations as your favourites',
-            )}
-            {'.\n'}
-            {translate('Once you add them')}
-            <AdjustedText translationDisabled style={styles.bold}>
-              {` ${translate('theyll stay here on your')}\n${translate('travel wishlist until you go and visit them')}!`}
-            </AdjustedText>
-          </AdjustedText>
+          <ListIntro
+            lead={
+              <>
+                {translate(
+                  count > 0
+                    ? 'Youve saved these destinations as your favourites'
+                    : 'You can save destinations as your favourites',
+                )}
+                {'.\n'}
+                {translate('Once you add them')}
+              </>
+            }
+            bold={` ${translate('theyll stay here on your')}\n${translate('travel wishlist until you go and visit them')}!`}
+          />
         </>
       }
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <OrvelButton
-            type={ButtonTypes.NORMAL}
-            title="Browse our plans"
-            textStyle={styles.browseText}
-            styles={styles.browse}
-            onPress={() => navigation.push('Destinations')}
-            testID="browse-plans"
-          />
-          <Image source={emptyFavorites} style={styles.emptyPicture} resizeMode="contain" />
-        </View>
+        <BrowsePlansEmpty
+          onBrowse={() => navigation.push('Destinations')}
+          picture={
+            <Image source={emptyFavorites} style={styles.emptyPicture} resizeMode="contain" />
+          }
+        />
       }
     />
   )
@@ -87,17 +81,5 @@ export function FavoriteDestinationsScreen({ navigation }: FavoriteDestinationsS
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
   content: { paddingVertical: 16, paddingBottom: 40 },
-  paragraph: {
-    fontFamily: fonts.Medium,
-    fontSize: 14,
-    textAlign: 'center',
-    marginVertical: 16,
-    marginHorizontal: 20,
-    color: globalColors.orvelPurple,
-  },
-  bold: { fontFamily: fonts.Bold, color: globalColors.orvelPurple },
-  empty: { alignItems: 'center', marginTop: 8 },
-  browse: { paddingHorizontal: 30, paddingVertical: 12 },
-  browseText: { textTransform: 'capitalize', fontFamily: fonts.SemiBold },
   emptyPicture: { width: 300, height: 180, marginTop: 24 },
 })
