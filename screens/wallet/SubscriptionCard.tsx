@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native'
-import { Animated, Pressable, StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -17,16 +17,14 @@ import {
 } from '@/screens/support/selectSubscription/SubscriptionReceipt'
 import { formatShortDate } from '@/utils/dates'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
-import { getSubscriptionHeaders } from '@/utils/subscriptions'
 import { capitalizeFirstLetter } from '@/utils/text'
 
+import { CardFrame, NameRow } from './bundleCard/CardFrame'
 import { CardHeader } from './bundleCard/CardHeader'
-import { LocalLoader } from './bundleCard/LocalLoader'
 import { MsisdnPanel } from './bundleCard/MsisdnPanel'
 import { planConfirmationTarget } from './bundleCard/planConfirmationTarget'
 import { SmsHint } from './bundleCard/SmsHint'
 import { useCardPanel } from './bundleCard/useCardPanel'
-import { SubscriptionStatusChip } from './SubscriptionStatusChip'
 
 export const RECEIPT_PANEL_HEIGHT = 160
 
@@ -52,7 +50,6 @@ export function SubscriptionCard({
   const selected = !!selectedSubscription && selectedSubscription._id === subscription._id
   const otherSelected = !!selectedSubscription && !selected
   const panel = useCardPanel(selected, RECEIPT_PANEL_HEIGHT)
-  const { subscriptionName } = getSubscriptionHeaders(subscription)
 
   // No iccid: buying again brings a new eSIM.
   const buyAgain = useSingleFlight(async () => {
@@ -73,15 +70,14 @@ export function SubscriptionCard({
   ].join(' ')
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={getSubscriptionHeaders(subscription).subscriptionTitle}
-      accessibilityState={{ expanded: panel.open, selected }}
+    <CardFrame
+      subscription={subscription}
+      expanded={panel.open}
+      selected={selected}
+      busy={buyAgain.busy}
       onPress={onPress}
-      style={styles.card}
       testID={`history-card-${subscription._id ?? ''}`}
     >
-      {buyAgain.busy && <LocalLoader />}
       <CardHeader
         flagCode={subscription.planFlagCode}
         provider={subscription.provider}
@@ -90,12 +86,7 @@ export function SubscriptionCard({
       {esim?.provider === EsimProvider.ORANGE && esim.msisdn && (
         <MsisdnPanel subscription={subscription} msisdn={esim.msisdn} />
       )}
-      <View style={styles.row}>
-        <AdjustedText translationDisabled style={styles.name}>
-          {subscriptionName}
-        </AdjustedText>
-        <SubscriptionStatusChip subscription={subscription} />
-      </View>
+      <NameRow subscription={subscription} />
       {!otherSelected &&
         (subscription.provider === EsimProvider.ORANGE ? (
           <SmsHint />
@@ -120,31 +111,11 @@ export function SubscriptionCard({
           testID="history-card-buy-again"
         />
       </Animated.View>
-    </Pressable>
+    </CardFrame>
   )
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 16,
-    marginHorizontal: 16,
-    marginBottom: 14,
-    shadowColor: 'black',
-    shadowOffset: { width: 1, height: 1 },
-    shadowOpacity: 0.07,
-    shadowRadius: 4,
-    elevation: 2,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    marginTop: 10,
-  },
-  name: { flexShrink: 1, fontFamily: fonts.SemiBold, fontSize: 15, color: globalColors.orvelBlack },
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   date: { fontFamily: fonts.Regular, fontSize: 13, color: globalColors.orvelGrey },
   buyAgain: { backgroundColor: globalColors.aquamarine, marginTop: 10 },

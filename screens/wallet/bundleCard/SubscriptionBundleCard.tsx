@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native'
 import { useRef } from 'react'
-import { Animated, Pressable, StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
-import { AdjustedText } from '@/components/AdjustedText'
 import { OrvelButton } from '@/components/OrvelButton'
 import { fonts } from '@/components/styles/fonts'
-import { globalColors } from '@/components/styles/globalColors'
 import { EsimProvider } from '@/constants/enums'
 import { ButtonTypes } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
@@ -15,16 +13,14 @@ import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
 import type { Subscription } from '@/services/records'
 import { EsimDetails } from '@/screens/wallet/EsimDetails'
-import { SubscriptionStatusChip } from '@/screens/wallet/SubscriptionStatusChip'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import type { SubscriptionBundle } from '@/utils/subscriptions'
-import { getSubscriptionHeaders } from '@/utils/subscriptions'
 import { capitalizeFirstLetter, getEsimTypeText } from '@/utils/text'
 
+import { CardFrame, NameRow } from './CardFrame'
 import { CardHeader } from './CardHeader'
-import { LocalLoader } from './LocalLoader'
 import { MsisdnPanel } from './MsisdnPanel'
 import { planConfirmationTarget } from './planConfirmationTarget'
 import { SubscriptionRow } from './SubscriptionRow'
@@ -116,15 +112,14 @@ export function SubscriptionBundleCard({
   ].join(' ')
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={getSubscriptionHeaders(head).subscriptionTitle}
-      accessibilityState={{ expanded: panel.open, selected }}
+    <CardFrame
+      subscription={head}
+      expanded={panel.open}
+      selected={selected}
+      busy={busy}
       onPress={onPress}
-      style={styles.card}
       testID={`bundle-card-${head.simId ?? ''}`}
     >
-      {busy && <LocalLoader />}
       <CardHeader flagCode={head.planFlagCode} provider={head.provider} line={line} />
       {esim?.msisdn &&
         subscriptions
@@ -137,12 +132,7 @@ export function SubscriptionBundleCard({
             />
           ))}
       {otherSelected ? (
-        <View style={styles.shortRow}>
-          <AdjustedText translationDisabled style={styles.shortName}>
-            {getSubscriptionHeaders(head).subscriptionName}
-          </AdjustedText>
-          <SubscriptionStatusChip subscription={head} />
-        </View>
+        <NameRow subscription={head} />
       ) : (
         subscriptions.map((subscription, index) => (
           <SubscriptionRow
@@ -166,35 +156,10 @@ export function SubscriptionBundleCard({
           testID="bundle-card-topup"
         />
       </Animated.View>
-    </Pressable>
+    </CardFrame>
   )
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 16,
-    marginHorizontal: 16,
-    marginBottom: 14,
-    shadowColor: 'black',
-    shadowOffset: { width: 1, height: 1 },
-    shadowOpacity: 0.07,
-    shadowRadius: 4,
-    elevation: 2,
-  },
-  shortRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    marginTop: 10,
-  },
-  shortName: {
-    flexShrink: 1,
-    fontFamily: fonts.SemiBold,
-    fontSize: 15,
-    color: globalColors.orvelBlack,
-  },
   topUpText: { fontFamily: fonts.SemiBold, fontSize: 16 },
 })

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { AdjustedText } from '@/components/AdjustedText'
+import { fonts } from '@/components/styles/fonts'
+import { globalColors } from '@/components/styles/globalColors'
+import type { Subscription } from '@/services/records'
+import { SubscriptionStatusChip } from '@/screens/wallet/SubscriptionStatusChip'
+import { getSubscriptionHeaders } from '@/utils/subscriptions'
+
+import { LocalLoader } from './LocalLoader'
+
+type CardFrameProps = {
+  /** The plan the card is named after. */
+  subscription: Subscription
+  expanded: boolean
+  selected: boolean
+  /** While its action runs, the card shows its loader. */
+  busy: boolean
+  onPress: () => void
+  testID: string
+  children: ReactNode
+}
+
+/** The pressable frame of a wallet card, which opens and closes its panel. */
+export function CardFrame({
+  subscription,
+  expanded,
+  selected,
+  busy,
+  onPress,
+  testID,
+  children,
+}: CardFrameProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={getSubscriptionHeaders(subscription).subscriptionTitle}
+      accessibilityState={{ expanded, selected }}
+      onPress={onPress}
+      style={styles.card}
+      testID={testID}
+    >
+      {busy && <LocalLoader />}
+      {children}
+    </Pressable>
+  )
+}
+
+/** The plan's name beside its status. */
+export function NameRow({ subscription }: { subscription: Subscription }) {
+  return (
+    <View style={styles.row}>
+      <AdjustedText translationDisabled style={styles.name}>
+        {getSubscriptionHeaders(subscription).subscriptionName}
+      </AdjustedText>
+      <SubscriptionStatusChip subscription={subscription} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: 16,
+    marginHorizontal: 16,
+    marginBottom: 14,
+    shadowColor: 'black',
+    shadowOffset: { width: 1, height: 1 },
+    shadowOpacity: 0.07,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginTop: 10,
+  },
+  name: { flexShrink: 1, fontFamily: fonts.SemiBold, fontSize: 15, color: globalColors.orvelBlack },
+})
