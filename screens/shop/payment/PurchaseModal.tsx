@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
+import { icons } from '@/components/icons/icons'
 import { OutlineButton } from '@/components/OutlineButton'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { PaymentType } from '@/constants/enums'
-import { BottomSheet } from '@/screens/shop/components/BottomSheet'
+import { translate } from '@/localization/i18n'
 import { paymentSdk } from '@/services/platform/paymentSdk'
 import { env } from '@/utils/env'
 
@@ -49,42 +50,71 @@ export function PurchaseModal({
   const entries = paymentMethods(platformPaySupported, platformPaySupported)
 
   return (
-    <BottomSheet
-      isVisible={isVisible}
-      onClose={close}
-      sheetStyle={styles.sheet}
-      testID="purchase-modal"
-      backdropTestID="purchase-modal-backdrop"
-    >
-      {isLoading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator
-            size="large"
-            color={globalColors.orvelPurple}
-            testID="purchase-modal-loading"
-          />
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.container}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityLabel={translate('Close')}
+          testID="purchase-modal-backdrop"
+        />
+        <View style={styles.sheet} testID="purchase-modal">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('Close')}
+            onPress={close}
+            style={styles.close}
+          >
+            <icons.AntDesign name="close" size={24} color={globalColors.orvelPurple} />
+          </Pressable>
+          {isLoading ? (
+            <View style={styles.loading}>
+              <ActivityIndicator
+                size="large"
+                color={globalColors.orvelPurple}
+                testID="purchase-modal-loading"
+              />
+            </View>
+          ) : (
+            <>
+              <AdjustedText style={styles.title}>Choose Your Payment Method</AdjustedText>
+              {entries.map((entry) => (
+                <OutlineButton
+                  key={entry.type}
+                  title={entry.title}
+                  icon={entry.type === PaymentType.VISA ? undefined : entry.icon}
+                  onPress={() => initPayment(entry.type)}
+                  styles={styles.row}
+                  testID={`payment-method-${entry.name}`}
+                />
+              ))}
+            </>
+          )}
         </View>
-      ) : (
-        <>
-          <AdjustedText style={styles.title}>Choose Your Payment Method</AdjustedText>
-          {entries.map((entry) => (
-            <OutlineButton
-              key={entry.type}
-              title={entry.title}
-              icon={entry.type === PaymentType.VISA ? undefined : entry.icon}
-              onPress={() => initPayment(entry.type)}
-              styles={styles.row}
-              testID={`payment-method-${entry.name}`}
-            />
-          ))}
-        </>
-      )}
-    </BottomSheet>
+      </View>
+    </Modal>
   )
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, paddingTop: 36, gap: 12 },
+  container: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingTop: 36,
+    gap: 12,
+  },
+  close: { position: 'absolute', top: 12, right: 14, zIndex: 1 },
   loading: { height: 220, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fonts.Bold, fontSize: 18, textAlign: 'center', marginBottom: 6 },
   row: { marginVertical: 0 },
