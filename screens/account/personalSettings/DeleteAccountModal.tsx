@@ -7,10 +7,10 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native'
 
+import { useAppWindow } from '@/components/styles/screenMetrics'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
@@ -36,7 +36,7 @@ export function DeleteAccountModal({
   onClose,
   onDelete,
 }: DeleteAccountModalProps) {
-  const { height } = useWindowDimensions()
+  const { height } = useAppWindow()
   const [isHidden, setIsHidden] = useState(!isShown)
   const [slide] = useState(() => new Animated.Value(0))
   const [drag] = useState(() => new Animated.Value(0))

@@ -8,10 +8,10 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native'
 
-import { AntDesign } from '@/components/icons/iconFonts'
+import { useAppWindow } from '@/components/styles/screenMetrics'
+import { icons } from '@/components/icons/icons'
 import { translate } from '@/localization/i18n'
 
 const CLOSING_DISTANCE = 120
@@ -20,7 +20,7 @@ type ChatPictureViewerProps = { pictures: string[]; startIndex: number; onClose:
 
 /** Full-screen pictures of a conversation; a downward swipe (or the close mark) closes it. */
 export function ChatPictureViewer({ pictures, startIndex, onClose }: ChatPictureViewerProps) {
-  const { width, height } = useWindowDimensions()
+  const { width, height } = useAppWindow()
   const [fade] = useState(() => new Animated.Value(0))
   const [offset] = useState(() => new Animated.Value(0))
   const useNativeDriver = Platform.OS !== 'web'
@@ -76,7 +76,7 @@ export function ChatPictureViewer({ pictures, startIndex, onClose }: ChatPicture
         hitSlop={12}
         style={styles.close}
       >
-        <AntDesign name="close" size={26} color="white" />
+        <icons.AntDesign name="close" size={26} color="white" />
       </Pressable>
     </Animated.View>
   )
