@@ -262,10 +262,15 @@ test('the inbox loads a second page on scroll and a pull to refresh replaces it'
   await page.mouse.move(top.x + 40, top.y + 60, { steps: 5 })
   await page.mouse.move(top.x + 40, top.y + 140, { steps: 5 })
   await page.mouse.up()
-  // Page 1 replaces the list; a short list then asks for page 2 again, never page 4.
-  await expect.poll(async () => (await requested()).length).toBeGreaterThan(pages.length)
-  const after = (await requested()).slice(pages.length)
+  // Page 1 replaces the list; a short list then asks for page 2 again. The end-of-list ask for
+  // the empty page 4 may land on either side of the snapshot above, and comes once at most.
+  const endOfList = '/notifications?page=4'
+  const afterPull = async () =>
+    (await requested()).slice(pages.length).filter((url) => url !== endOfList)
+  await expect.poll(async () => (await afterPull())[0]).toBe('/notifications?page=1')
+  const after = await afterPull()
   expect(['/notifications?page=1', '/notifications?page=2'].slice(0, after.length)).toEqual(after)
+  expect((await requested()).filter((url) => url === endOfList).length).toBeLessThanOrEqual(1)
   await expect(page.getByText('French is here')).toHaveCount(0)
 })
 
