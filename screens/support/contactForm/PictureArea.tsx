@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react'
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
@@ -7,20 +6,6 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
 import type { PickedImage } from '@/services/records'
-
-/** False while the on-screen keyboard is up; the forms hide their pictures then. */
-export function useKeyboardHidden(): boolean {
-  const [hidden, setHidden] = useState(true)
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setHidden(false))
-    const gone = Keyboard.addListener('keyboardDidHide', () => setHidden(true))
-    return () => {
-      shown.remove()
-      gone.remove()
-    }
-  }, [])
-  return hidden
-}
 
 type PictureAreaProps = {
   pictures: PickedImage[]

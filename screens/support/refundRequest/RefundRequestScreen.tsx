@@ -11,13 +11,13 @@ import { ButtonTypes } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import type { PickedImage } from '@/services/records'
-import { PictureArea, useKeyboardHidden } from '@/screens/support/contactForm/PictureArea'
+import { PictureArea } from '@/screens/support/contactForm/PictureArea'
+import { usePictureUpload } from '@/screens/support/contactForm/usePictureUpload'
+import { useKeyboardShown } from '@/utils/useKeyboardShown'
 import { contactTextProblem } from '@/screens/support/contactForm/contactText'
-import { pickPictures } from '@/screens/support/pickPictures'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { showNativeAlert } from '@/utils/nativeAlert'
-import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 
 export const MAX_REFUND_PICTURES = 2
@@ -37,28 +37,12 @@ const plainAlert = (title: string, message: string) =>
 export function RefundRequestScreen() {
   const [issue, setIssue] = useState<RefundRequestIssue>(RefundRequestIssue.PlanNotWorking)
   const [description, setDescription] = useState('')
-  const [pictures, setPictures] = useState<PickedImage[]>([])
-  const [uploadBusy, setUploadBusy] = useState(false)
-  const keyboardHidden = useKeyboardHidden()
-
-  const handleUploadImage = async () => {
-    setUploadBusy(true)
-    try {
-      if (pictures.length >= MAX_REFUND_PICTURES) {
-        plainAlert('Error', 'You can only upload 2 images')
-        return
-      }
-      if (!(await handleRequestReadWriteStoragePermissions('READ'))) return
-      setUploadBusy(false)
-      const result = await pickPictures({ limit: MAX_REFUND_PICTURES })
-      if (result.kind === 'error') plainAlert('Error', 'Something went wrong')
-      if (result.kind === 'picked') {
-        setPictures(result.pictures.map(({ uri, name, type }) => ({ uri, name, type })))
-      }
-    } finally {
-      setUploadBusy(false)
-    }
-  }
+  const { pictures, setPictures, uploadBusy, handleUploadImage } = usePictureUpload({
+    limit: MAX_REFUND_PICTURES,
+    onLimitReached: () => plainAlert('Error', 'You can only upload 2 images'),
+    onPickerFailed: () => plainAlert('Error', 'Something went wrong'),
+  })
+  const keyboardHidden = !useKeyboardShown()
 
   const send = useSingleFlight(async () => {
     const problem =

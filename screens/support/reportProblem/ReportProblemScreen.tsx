@@ -10,12 +10,12 @@ import { ButtonTypes } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import type { PickedImage } from '@/services/records'
-import { PictureArea, useKeyboardHidden } from '@/screens/support/contactForm/PictureArea'
+import { PictureArea } from '@/screens/support/contactForm/PictureArea'
+import { usePictureUpload } from '@/screens/support/contactForm/usePictureUpload'
+import { useKeyboardShown } from '@/utils/useKeyboardShown'
 import { contactTextProblem } from '@/screens/support/contactForm/contactText'
-import { pickPictures } from '@/screens/support/pickPictures'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
-import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 
 export const MAX_REPORT_PICTURES = 4
@@ -24,29 +24,12 @@ export const MAX_REPORT_TEXT = 200
 /** A short description of a problem with the app, with up to four pictures. */
 export function ReportProblemScreen() {
   const [message, setMessage] = useState('')
-  const [pictures, setPictures] = useState<PickedImage[]>([])
-  const [uploadBusy, setUploadBusy] = useState(false)
-  const keyboardHidden = useKeyboardHidden()
-
-  const handleUploadImage = async () => {
-    setUploadBusy(true)
-    try {
-      if (pictures.length >= MAX_REPORT_PICTURES) {
-        customAlert('Error', 'alerts.upload_limit_paragraph')
-        return
-      }
-      if (!(await handleRequestReadWriteStoragePermissions('READ'))) return
-      // Busy covers the checks, not the time the picker is on screen.
-      setUploadBusy(false)
-      const result = await pickPictures({ limit: MAX_REPORT_PICTURES })
-      if (result.kind === 'error') customAlert('Error', 'Something went wrong')
-      if (result.kind === 'picked') {
-        setPictures(result.pictures.map(({ uri, name, type }) => ({ uri, name, type })))
-      }
-    } finally {
-      setUploadBusy(false)
-    }
-  }
+  const { pictures, setPictures, uploadBusy, handleUploadImage } = usePictureUpload({
+    limit: MAX_REPORT_PICTURES,
+    onLimitReached: () => customAlert('Error', 'alerts.upload_limit_paragraph'),
+    onPickerFailed: () => customAlert('Error', 'Something went wrong'),
+  })
+  const keyboardHidden = !useKeyboardShown()
 
   const send = useSingleFlight(async () => {
     const problem = contactTextProblem(message)

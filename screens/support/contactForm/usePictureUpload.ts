@@ -1,0 +1,40 @@
+import { useState } from 'react'
+
+import type { PickedImage } from '@/services/records'
+import { pickPictures } from '@/screens/support/pickPictures'
+import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
+
+type PictureUploadOptions = {
+  limit: number
+  /** Each form words its own alerts: the limit reached, and a picker that failed. */
+  onLimitReached: () => void
+  onPickerFailed: () => void
+}
+
+/** The pictures of a contact form and its upload button's press, busy until the picker opens. */
+export function usePictureUpload({ limit, onLimitReached, onPickerFailed }: PictureUploadOptions) {
+  const [pictures, setPictures] = useState<PickedImage[]>([])
+  const [uploadBusy, setUploadBusy] = useState(false)
+
+  const handleUploadImage = async () => {
+    setUploadBusy(true)
+    try {
+      if (pictures.length >= limit) {
+        onLimitReached()
+        return
+      }
+      if (!(await handleRequestReadWriteStoragePermissions('READ'))) return
+      // Busy covers the checks, not the time the picker is on screen.
+      setUploadBusy(false)
+      const result = await pickPictures({ limit })
+      if (result.kind === 'error') onPickerFailed()
+      if (result.kind === 'picked') {
+        setPictures(result.pictures.map(({ uri, name, type }) => ({ uri, name, type })))
+      }
+    } finally {
+      setUploadBusy(false)
+    }
+  }
+
+  return { pictures, setPictures, uploadBusy, handleUploadImage }
+}
