@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
+import { seedSignedIn, type Account } from './support/signedIn'
 
 const appTimeout = { timeout: 15_000 }
 
@@ -24,20 +25,9 @@ test.beforeEach(async ({ request }) => {
   await devBackend.reset(request)
 })
 
-type Account = { email: string; password: string }
-
 /** Starts the app signed in as the fixture user, past the introduction, on the Account tab. */
 async function openAccountTab(page: Page, user: Account) {
-  const answer = await page.request.post(`${backendUrl}/auth/login`, { data: user })
-  const { tokens } = (await answer.json()) as {
-    tokens: { accessToken: string; refreshToken: string }
-  }
-  await appStorage.seed(page, {
-    _introductionConfig: 'true',
-    _locationConfig: 'true',
-    _accessToken: tokens.accessToken,
-    _refreshToken: tokens.refreshToken,
-  })
+  await seedSignedIn(page, user)
   await page.goto('/')
   await page.getByTestId('tab-AccountStack').click(appTimeout)
   await expect(page.getByTestId('account-screen')).toBeVisible(appTimeout)
