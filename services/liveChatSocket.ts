@@ -29,8 +29,16 @@ export function openLiveChatSocket(accessToken: string): LiveChatSocket {
 
 type ManagerState = { _readyState?: string; _reconnecting?: boolean }
 
-/** True while the connection's manager is shut and not reconnecting on its own. */
-export function isConnectionManagerClosed(socket: LiveChatSocket): boolean {
+/**
+ * Makes a real attempt to connect now. The client's `connect()` alone does nothing while its own
+ * retries wait between attempts, and nothing retries once those are spent: shutting the manager
+ * (which cancels its wait) and opening it again works in every case.
+ */
+export function reopenLiveChatSocket(socket: LiveChatSocket): void {
+  if (socket.connected) return
   const manager = socket.io as unknown as ManagerState
-  return manager._readyState === 'closed' && !manager._reconnecting
+  // An attempt is under way: it is this moment's attempt.
+  if (manager._readyState === 'opening') return
+  if (manager._reconnecting) socket.disconnect()
+  socket.connect()
 }

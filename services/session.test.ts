@@ -5,6 +5,7 @@ import { api } from '@/services/http/api'
 import { plainClient } from '@/services/http/plainClient'
 import { readHttpFailure } from '@/services/http/httpFailure'
 import { storage } from '@/services/storage'
+import { screenDataClient } from '@/utils/screenData/queryClient'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
 
 import { session } from './session'
@@ -51,6 +52,28 @@ describe('session.store', () => {
     expect(storage.getString(constants.refreshToken)).toBe('refresh-1')
     session.clear()
     expect([session.accessToken(), session.refreshToken()]).toEqual([undefined, undefined])
+  })
+})
+
+describe('session.end', () => {
+  it("clears the pair, the language, the notification setting and the last user's screens", () => {
+    session.store(pair)
+    storage.set(constants.notificationsConfig, true)
+    storage.set(constants.languageConfig, 'fr')
+    screenDataClient.setQueryData(['favourites'], [{ id: 'last-user' }])
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+
+    session.end('Your session has expired, please log in again')
+
+    expect([session.accessToken(), session.refreshToken()]).toEqual([undefined, undefined])
+    expect(storage.getBoolean(constants.notificationsConfig)).toBeUndefined()
+    expect(storage.getString(constants.languageConfig)).toBeUndefined()
+    expect(screenDataClient.getQueryData(['favourites'])).toBeUndefined()
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Session expired',
+      'Your session has expired, please log in again',
+    ])
   })
 })
 

@@ -57,6 +57,8 @@ const newChat: Params = {
 }
 const resumed: Params = { ...newChat, previousConversationId: 'conv-1' }
 
+const reconnect = jest.fn()
+
 function Wrapper({
   socket,
   status,
@@ -68,7 +70,7 @@ function Wrapper({
 }) {
   return (
     <SocketContext.Provider
-      value={{ socket: socket as never, reconnectingToSocketIoStatus: status }}
+      value={{ socket: socket as never, reconnectingToSocketIoStatus: status, reconnect }}
     >
       {children}
     </SocketContext.Provider>

@@ -3,15 +3,14 @@ import { useContext } from 'react'
 import { Text } from 'react-native'
 
 import { LiveChatEvent } from '@/constants/enums'
-import { showSessionExpiredAlert } from '@/services/http/sessionEnd'
 import { openLiveChatSocket } from '@/services/liveChatSocket'
 import { orvelApi } from '@/services/orvelApi'
 import { session } from '@/services/session'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
-import { FakeLiveChatSocket } from '@/test/fakeLiveChatSocket'
+import { CLIENT_RETRIES, FakeLiveChatSocket } from '@/test/fakeLiveChatSocket'
 
-import { RENEWAL_GRACE_MS, SocketProvider } from './SocketProvider'
-import { SocketContext } from './socketContext'
+import { LAST_TICK, RECONNECT_TICK_MS, RENEWAL_GRACE_MS, SocketProvider } from './SocketProvider'
+import { SocketContext, type SocketContextValue } from './socketContext'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
 jest.mock('@/services/liveChatSocket', () => ({
@@ -24,10 +23,10 @@ jest.mock('@/services/session', () => ({
     refreshToken: jest.fn(),
     renew: jest.fn(),
     clear: jest.fn(),
+    end: jest.fn(),
     store: jest.fn(),
   },
 }))
-jest.mock('@/services/http/sessionEnd', () => ({ showSessionExpiredAlert: jest.fn() }))
 jest.mock('@/services/orvelApi', () => ({ orvelApi: { getOpenConversationDetails: jest.fn() } }))
 
 const sockets: FakeLiveChatSocket[] = []
@@ -37,8 +36,16 @@ let badgeAnswer: { count?: number; conversationId?: string } = {
   conversationId: 'conv-7',
 }
 
+let context: SocketContextValue | undefined
+const contextOf = () => {
+  if (!context) throw new Error('no provider drawn')
+  return context
+}
+
 function Probe() {
-  const { socket, reconnectingToSocketIoStatus } = useContext(SocketContext)
+  const value = useContext(SocketContext)
+  context = value
+  const { socket, reconnectingToSocketIoStatus } = value
   return (
     <Text testID="probe">
       {`${reconnectingToSocketIoStatus}|${(socket as unknown as FakeLiveChatSocket | undefined)?.token ?? 'none'}`}
@@ -62,6 +69,8 @@ const heldToken = () => probe()[1]
 const badge = () => harnessState().liveChatMessageNotification
 const flush = () => act(async () => {})
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms))
+/** Lets an attempt under way settle, as a real one does a moment later. */
+const settle = () => tick(10)
 const receive = (socket: FakeLiveChatSocket, event: string, ...args: unknown[]) =>
   act(async () => socket.receive(event, ...args))
 
@@ -136,58 +145,111 @@ describe('SocketProvider reconnect loop', () => {
     expect(latest().connect).not.toHaveBeenCalled()
   })
 
-  it('with the manager closed: "attemptingReconnect" for 55 s, "disconnect" after, ends at 150 s', async () => {
+  it('comes back from a 75 s outage after the client has spent its own retries', async () => {
     renderProvider()
     const socket = latest()
-    socket.io._readyState = 'closed'
-    await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
+    await receive(socket, LiveChatEvent.CONNECT)
+    await act(async () => socket.cutNetwork())
+    expect(status()).toBe('attemptingReconnect')
     await tick(54999)
     expect(status()).toBe('attemptingReconnect')
     await tick(1)
     expect(status()).toBe('disconnect')
-    await tick(95000)
-    expect(socket.connect).not.toHaveBeenCalled()
-    // The loop has ended: an open manager now brings no further attempt.
-    socket.io._readyState = 'open'
     await tick(20000)
-    expect(socket.connect).not.toHaveBeenCalled()
-    expect(status()).toBe('disconnect')
-  })
-
-  it('stops at the tick that makes its attempt and sends "reconnect" with the open conversation', async () => {
-    renderProvider()
-    const socket = latest()
-    await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
-    await tick(5000)
-    expect(socket.connect).toHaveBeenCalledTimes(1)
+    // Ten retries of the client's own would have ended at 50 s: the loop kept trying.
+    expect(socket.attempts).toBeGreaterThan(CLIENT_RETRIES)
+    socket.networkUp = true
+    await tick(RECONNECT_TICK_MS)
+    await settle()
+    expect(socket.connected).toBe(true)
+    expect(status()).toBe('connect')
     expect(socket.sentOf(LiveChatEvent.RECONNECT).map((entry) => entry.args)).toEqual([
       [{ conversationIdArray: ['conv-7'] }],
     ])
-    await tick(60000)
-    expect(socket.connect).toHaveBeenCalledTimes(1)
-    expect(status()).toBe('attemptingReconnect')
-    await receive(socket, LiveChatEvent.CONNECT)
+    // The loop ended with the connection: no further attempt, no late "disconnect".
+    const attempts = socket.attempts
+    await tick(150000)
+    expect(socket.attempts).toBe(attempts)
     expect(status()).toBe('connect')
   })
 
-  it('rejoins the open conversation as soon as a dropped connection is back', async () => {
+  it('makes a real attempt at each tick while the client waits between its own retries', async () => {
     renderProvider()
     const socket = latest()
-    await receive(socket, LiveChatEvent.CONNECT)
-    expect(socket.sentOf(LiveChatEvent.RECONNECT)).toEqual([])
-    await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
-    await receive(socket, LiveChatEvent.CONNECT)
-    expect(socket.sentOf(LiveChatEvent.RECONNECT).map((entry) => entry.args)).toEqual([
-      [{ conversationIdArray: ['conv-7'] }],
-    ])
+    await act(async () => socket.cutNetwork())
+    expect(socket.io._reconnecting).toBe(true)
+    await tick(RECONNECT_TICK_MS)
+    // `connect()` alone does nothing then: the attempt shut the waiting manager and opened it.
+    expect(socket.disconnect).toHaveBeenCalledTimes(1)
+    expect(socket.attempts).toBe(1)
+  })
+
+  it('with the network gone for good: "disconnect" from 55 s, the loop ends at 150 s', async () => {
+    renderProvider()
+    const socket = latest()
+    await act(async () => socket.cutNetwork())
+    await tick(150000)
+    expect(status()).toBe('disconnect')
+    const attempts = socket.attempts
+    expect(attempts).toBeGreaterThanOrEqual(LAST_TICK)
+    // The client's own retries run out after the loop; nothing tries on its own after that.
+    await tick(120000)
+    const spent = socket.attempts
+    await tick(120000)
+    expect(socket.attempts).toBe(spent)
+    expect(status()).toBe('disconnect')
+  })
+
+  it.each([
+    ['while the loop runs', 20000],
+    ['after the loop has ended and the client has spent its retries', 400000],
+  ])('opening a chat screen %s tries at once', async (_case, outage) => {
+    renderProvider()
+    const socket = latest()
+    const reconnect = contextOf().reconnect
+    await act(async () => socket.cutNetwork())
+    await tick(outage)
+    socket.networkUp = true
+    await act(async () => reconnect())
+    await settle()
+    expect(socket.connected).toBe(true)
+    expect(status()).toBe('connect')
+  })
+
+  it('a screen opened while connected or connecting makes no attempt', async () => {
+    renderProvider()
+    const socket = latest()
+    await act(async () => contextOf().reconnect())
+    expect(socket.attempts).toBe(0)
+    expect(socket.disconnect).not.toHaveBeenCalled()
+  })
+
+  it('opening a screen after the loop ended starts a new loop that says where it stands', async () => {
+    renderProvider()
+    const socket = latest()
+    await act(async () => socket.cutNetwork())
+    await tick(400000)
+    expect(status()).toBe('disconnect')
+    await act(async () => contextOf().reconnect())
+    await settle()
+    expect(status()).toBe('attemptingReconnect')
+    socket.networkUp = true
+    await tick(RECONNECT_TICK_MS)
+    await settle()
+    expect(status()).toBe('connect')
   })
 
   it('sends no "reconnect" when the server has no open conversation', async () => {
     badgeAnswer = { count: 0, conversationId: '' }
     renderProvider()
-    await receive(latest(), LiveChatEvent.DISCONNECT, 'ping timeout')
+    const socket = latest()
+    await receive(socket, LiveChatEvent.CONNECT)
+    await act(async () => socket.cutNetwork())
+    socket.networkUp = true
     await tick(5000)
-    expect(latest().sentOf(LiveChatEvent.RECONNECT)).toEqual([])
+    await settle()
+    expect(socket.connected).toBe(true)
+    expect(socket.sentOf(LiveChatEvent.RECONNECT)).toEqual([])
     expect(badge()).toEqual({ count: 0, conversationId: undefined })
   })
 
@@ -195,16 +257,17 @@ describe('SocketProvider reconnect loop', () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
     renderProvider()
     const old = latest()
-    old.io._readyState = 'closed'
-    await receive(old, LiveChatEvent.DISCONNECT, 'transport close')
+    await act(async () => old.cutNetwork())
     await tick(RENEWAL_GRACE_MS)
     await receive(old, LiveChatEvent.UNAUTHORIZED)
     const replacement = latest()
     expect(replacement).not.toBe(old)
     expect(old.close).toHaveBeenCalled()
     await receive(replacement, LiveChatEvent.CONNECT)
+    const oldAttempts = old.attempts
     await tick(150000)
     expect(status()).toBe('connect')
+    expect(old.attempts).toBe(oldAttempts)
   })
 })
 
@@ -247,6 +310,42 @@ describe('SocketProvider badge', () => {
     expect(badge().count).toBe(0)
   })
 
+  it.each([
+    ['the agent closes the chat', LiveChatEvent.CLOSE_CHAT],
+    ['the conversation times out', LiveChatEvent.CONVERSATION_TIME_OUT],
+    ['the server marks it resolved', LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED],
+  ])(
+    'while the user is on another screen, %s: badge and widget go at once',
+    async (_case, event) => {
+      renderProvider()
+      const socket = latest()
+      await receive(socket, LiveChatEvent.CONNECT)
+      await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
+      expect(badge()).toEqual({ count: 3, conversationId: 'conv-7' })
+      badgeAnswer = { count: 0, conversationId: '' }
+      await receive(socket, event)
+      expect(badge()).toEqual({ count: 0, conversationId: undefined })
+    },
+  )
+
+  it.each([
+    ['the server withdraws the question', 'server'],
+    ['the user answers "Don\'t Close"', 'user'],
+  ])('drops the +1 at once when %s, even before the server answers', async (_case, who) => {
+    renderProvider()
+    const socket = latest()
+    await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
+    expect(badge()).toEqual({ count: 3, conversationId: 'conv-7' })
+    jest.mocked(orvelApi.getOpenConversationDetails).mockRejectedValue(new Error('offline'))
+    if (who === 'server') await receive(socket, LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED)
+    else {
+      await act(async () =>
+        socket.emit(LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED, { conversationId: 'conv-7' }),
+      )
+    }
+    expect(badge()).toEqual({ count: 2, conversationId: 'conv-7' })
+  })
+
   it('drops the +1 when the server reports no open conversation, and hides the badge', async () => {
     renderProvider()
     const socket = latest()
@@ -271,13 +370,15 @@ describe('SocketProvider badge', () => {
 })
 
 describe('SocketProvider "unauthorized"', () => {
-  it('without a refresh token ends the session once and renews nothing', async () => {
+  it('without a refresh token ends the session once, through the session module, and renews nothing', async () => {
     jest.mocked(session.refreshToken).mockReturnValue(undefined)
     renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).not.toHaveBeenCalled()
-    expect(showSessionExpiredAlert).toHaveBeenCalledTimes(1)
+    expect(session.end).toHaveBeenCalledTimes(1)
+    expect(session.end).toHaveBeenCalledWith('Your session has expired, please log in again')
+    expect(session.clear).not.toHaveBeenCalled()
     expect(harnessState().isAuthentic).toBe(false)
     expect(socket.close).toHaveBeenCalled()
   })
@@ -287,7 +388,7 @@ describe('SocketProvider "unauthorized"', () => {
     jest.mocked(session.refreshToken).mockReturnValue(undefined)
     jest.mocked(session.accessToken).mockReturnValue(undefined)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
-    expect(showSessionExpiredAlert).not.toHaveBeenCalled()
+    expect(session.end).not.toHaveBeenCalled()
     expect(harnessState().isAuthentic).toBe(false)
   })
 
@@ -310,8 +411,7 @@ describe('SocketProvider "unauthorized"', () => {
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).toHaveBeenCalledTimes(1)
-    expect(session.clear).toHaveBeenCalledTimes(1)
-    expect(showSessionExpiredAlert).toHaveBeenCalledTimes(1)
+    expect(session.end).toHaveBeenCalledTimes(1)
     expect(harnessState().isAuthentic).toBe(false)
   })
 
@@ -332,7 +432,7 @@ describe('SocketProvider "unauthorized"', () => {
     renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(harnessState().isAuthentic).toBe(false)
-    expect(showSessionExpiredAlert).not.toHaveBeenCalled()
+    expect(session.end).not.toHaveBeenCalled()
   })
 
   it('keeps the session after another failure, tries again, and logs no token', async () => {
@@ -345,7 +445,7 @@ describe('SocketProvider "unauthorized"', () => {
     jest.mocked(session.renew).mockRejectedValueOnce(failure).mockResolvedValueOnce('access-2')
     renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
-    expect(session.clear).not.toHaveBeenCalled()
+    expect(session.end).not.toHaveBeenCalled()
     expect(harnessState().isAuthentic).toBe(true)
     expect(status()).toBe('attemptingReconnect')
     expect(JSON.stringify(warn.mock.calls)).not.toContain('refresh-1')
