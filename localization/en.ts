@@ -334,10 +334,11 @@ export const en = {
   'Your recent upload': 'Your recent upload',
   'Open chat': 'Open chat',
   'Remove picture': 'Remove picture',
+  'Your message was not sent, please try again': 'Your message was not sent, please try again',
   'Send message': 'Send message',
   'Add pictures': 'Add pictures',
   'Report problem title':
-    'Please provide a brief explanation of the issues you are experiencing with the application; you can upload up to 5 images.',
+    'Please provide a brief explanation of the issues you are experiencing with the application; you can upload up to 4 images.',
   'Kindly write your message here': 'Kindly write your message here.',
   'Upload images': 'Upload images',
   'Select your issue: ': 'Select your issue: ',

@@ -339,10 +339,12 @@ export const fr = {
   'Your recent upload': 'Votre envoi récent',
   'Open chat': 'Ouvrir le chat',
   'Remove picture': "Retirer l'image",
+  'Your message was not sent, please try again':
+    "Votre message n'a pas été envoyé, veuillez réessayer",
   'Send message': 'Envoyer le message',
   'Add pictures': 'Ajouter des images',
   'Report problem title':
-    "Veuillez décrire brièvement les problèmes que vous rencontrez avec l'application ; vous pouvez importer jusqu'à 5 images.",
+    "Veuillez décrire brièvement les problèmes que vous rencontrez avec l'application ; vous pouvez importer jusqu'à 4 images.",
   'Kindly write your message here': 'Veuillez écrire votre message ici.',
   'Upload images': 'Importer des images',
   'Select your issue: ': 'Sélectionnez votre problème : ',

@@ -1,7 +1,7 @@
-import { useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import { useAppContext } from '@/app/state/AppProvider'
+import { useAppContext, useSocketContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { LiveChatWidget } from '@/components/LiveChatWidget'
 import { OrvelLoader } from '@/components/OrvelLoader'
@@ -31,6 +31,9 @@ const quiet = () => {}
 /** The entry to after-sales support: topics, the chat archive and help with the last plan. */
 export function HelpScreen({ navigation }: RouteScreenProps<'Help'>) {
   const { user, liveChatMessageNotification } = useAppContext()
+  const { reconnect } = useSocketContext()
+  // Help leads into the chat: a connection that is down is tried again as it opens.
+  useEffect(() => reconnect(), [reconnect])
   const language = i18n.locale || 'en'
   const options = useScreenData(
     ['supportOptions', language],
@@ -100,7 +103,7 @@ export function HelpScreen({ navigation }: RouteScreenProps<'Help'>) {
       <Pressable
         accessibilityRole="link"
         onPress={() => navigation.push('ChatArchive')}
-        style={styles.archiveLink}
+        style={[styles.archiveLink, inert]}
       >
         <AdjustedText style={[globalStyles.link, styles.archiveText]}>
           View chat archive

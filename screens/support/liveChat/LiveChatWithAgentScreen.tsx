@@ -178,7 +178,8 @@ export function LiveChatWithAgentScreen({ route }: RouteScreenProps<'LiveChatWit
   }
 
   const faded = isResolved || status === LiveChatEvent.DISCONNECT
-  const canSend = status === LiveChatEvent.CONNECT
+  // One message at a time: the next waits until the server has taken or refused this one.
+  const canSend = status === LiveChatEvent.CONNECT && !liveChatState.isSending
   const addPictures = (pictures: PictureAsset[]) =>
     setLiveChatState((current) => ({
       ...current,
@@ -258,6 +259,7 @@ export function LiveChatWithAgentScreen({ route }: RouteScreenProps<'LiveChatWit
               multiline
               numberOfLines={3}
               maxLength={1000}
+              editable={!liveChatState.isSending}
               value={liveChatState.message}
               placeholder={translate('Write your message here')}
               placeholderTextColor={globalColors.orvelGrey}
