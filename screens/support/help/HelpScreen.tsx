@@ -79,8 +79,12 @@ export function HelpScreen({ navigation }: RouteScreenProps<'Help'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <AdjustedText style={globalStyles.headerTitle}>Help</AdjustedText>
-      {isConversationOpen ? <LiveChatWidget /> : null}
+      {/* The widget stands in the title row, as on the account hub: the same distance from the
+          column's edge on both. */}
+      <View style={[globalStyles.row, styles.titleRow]}>
+        <AdjustedText style={globalStyles.headerTitle}>Help</AdjustedText>
+        {isConversationOpen ? <LiveChatWidget /> : null}
+      </View>
       <ImageBackground
         source={banner}
         style={[styles.banner, inert]}
@@ -130,6 +134,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   inert: { opacity: 0.4 },
+  // Above the banner, which the widget overlaps.
+  titleRow: { justifyContent: 'space-between', minHeight: 48, zIndex: 1 },
   banner: {
     overflow: 'hidden',
     borderRadius: 16,

@@ -58,6 +58,7 @@ const newChat: Params = {
 const resumed: Params = { ...newChat, previousConversationId: 'conv-1' }
 
 const reconnect = jest.fn()
+const navigation = { setOptions: jest.fn() }
 
 function Wrapper({
   socket,
@@ -79,7 +80,7 @@ function Wrapper({
 
 const screenProps = (params: Params): unknown => ({
   route: { params, name: 'LiveChatWithAgent', key: 'k' },
-  navigation: {},
+  navigation,
 })
 
 function renderChat(
@@ -429,6 +430,18 @@ describe('LiveChatWithAgentScreen', () => {
     await answerFind(socket, [message('m1'), message('m2')])
     expect(screen.queryByTestId('orvel-loader')).toBeNull()
     socket.close()
+  })
+
+  it('shows a picture over the whole column, the stack header hidden, until it is closed', async () => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1'), message('m2', { images: ['https://p/1.png'] })])
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: true })
+    fireEvent.press(screen.getByRole('imagebutton'))
+    expect(screen.getByTestId('chat-picture-viewer')).toBeTruthy()
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false })
+    fireEvent.press(screen.getByLabelText('Close'))
+    expect(screen.queryByTestId('chat-picture-viewer')).toBeNull()
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: true })
   })
 
   it('shows the agent typing, and the limit error in an alert that clears it', async () => {

@@ -113,7 +113,10 @@ function allPictures(messages: ChatMessage[]): string[] {
 }
 
 /** The conversation with a support agent: messages by day, status lines and the input row. */
-export function LiveChatWithAgentScreen({ route }: RouteScreenProps<'LiveChatWithAgent'>) {
+export function LiveChatWithAgentScreen({
+  route,
+  navigation,
+}: RouteScreenProps<'LiveChatWithAgent'>) {
   const params = route.params
   const { setLiveChatMessageNotification } = useAppContext()
   const { reconnectingToSocketIoStatus: status } = useSocketContext()
@@ -142,6 +145,11 @@ export function LiveChatWithAgentScreen({ route }: RouteScreenProps<'LiveChatWit
   useEffect(() => {
     setLiveChatMessageNotification({ count: 0, conversationId: conversationId || undefined })
   }, [conversationId, setLiveChatMessageNotification])
+
+  // The picture viewer covers the whole column, the stack header included.
+  useEffect(() => {
+    navigation.setOptions({ headerShown: !selectedImageUrl })
+  }, [navigation, selectedImageUrl])
 
   useEffect(() => {
     if (!error) return
