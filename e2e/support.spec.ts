@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
+import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
 import { seedSignedIn, type Account } from './support/signedIn'
 
@@ -311,6 +312,171 @@ test('the support screens fit a short phone and a desktop window', async ({ page
     const closeChat = await page.getByText('Close Chat', { exact: true }).boundingBox()
     expect((closeChat?.x ?? 0) + (closeChat?.width ?? 0)).toBeLessThanOrEqual(size.width)
     await page.screenshot({ path: screenshotPath('support', `agent-chat-${label}.png`) })
+  }
+  expect(errors).toEqual([])
+})
+
+/** Types into the chat's input as a person does: a click, then keys. */
+async function typeInChat(page: Page, text: string) {
+  await page.getByTestId('chat-message-input').click()
+  await page.keyboard.type(text)
+}
+
+const chatListeners = async (request: APIRequestContext) =>
+  (await conversations(request, ana.email))[0].listeners
+
+test('a 75 s network cut mid-chat: the chat says where it stands, comes back and goes on', async ({
+  page,
+  request,
+}) => {
+  // The outage itself lasts 75 s.
+  test.setTimeout(180_000)
+  await openAccountTab(page, ana)
+  await startChat(page)
+  await typeInChat(page, 'Before the cut')
+  await page.getByTestId('chat-send-button').click()
+  await expect(page.getByText('Before the cut')).toBeVisible(appTimeout)
+
+  await backendProxy.cut(request, true)
+  const cutAt = Date.now()
+  await expect(page.getByText(/hold on while you get back online/)).toBeVisible(appTimeout)
+  await expect(page.getByTestId('chat-send-button')).toBeDisabled()
+  // From 55 s the chat says the connection is lost for now.
+  await expect(page.getByText(/please try again when your signal is stronger/)).toBeVisible({
+    timeout: 70_000,
+  })
+  expect(Date.now() - cutAt).toBeGreaterThan(50_000)
+  // The client's own ten retries are spent by now; the network comes back at 75 s.
+  await page.waitForTimeout(Math.max(0, cutAt + 75_000 - Date.now()))
+  await backendProxy.cut(request, false)
+
+  await expect(page.getByText(/Lost connection/)).toBeHidden({ timeout: 15_000 })
+  await expect.poll(() => chatListeners(request), appTimeout).toBe(1)
+  await agent(request, ana.email, 'message', { content: 'Back with you after the outage' })
+  await expect(page.getByText('Back with you after the outage')).toBeVisible(appTimeout)
+  await typeInChat(page, 'After the cut')
+  await page.getByTestId('chat-send-button').click()
+  await expect(page.getByText('After the cut')).toBeVisible(appTimeout)
+  await expect(page.getByTestId('chat-message-input')).toHaveValue('')
+})
+
+test("the agent closes the chat while the user is on Home: the widget goes and Help's topics work", async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, ana)
+  await startChat(page)
+  await page.getByTestId('header-back-button').last().click()
+  const accountScreen = page.getByTestId('account-screen')
+  await expect(accountScreen.getByTestId('live-chat-widget')).toBeVisible(appTimeout)
+  const tabBadge = page.getByTestId('tab-AccountStack').getByTestId('live-chat-message-counter')
+  await expect(tabBadge).toBeVisible()
+
+  await page.getByTestId('tab-HomeStack').click()
+  await agent(request, ana.email, 'closeChat')
+  await expect(tabBadge).toHaveCount(0, appTimeout)
+
+  await page.getByTestId('tab-AccountStack').click()
+  await expect(accountScreen).toBeVisible(appTimeout)
+  await expect(accountScreen.getByTestId('live-chat-widget')).toHaveCount(0)
+  await page.getByTestId('account-row-Help').click()
+  await expect(page.getByTestId('live-chat-widget')).toHaveCount(0)
+  await page.getByText('Payment', { exact: true }).click()
+  await expect(page.getByText(/welcome to ORVEL support/)).toBeVisible(appTimeout)
+  await page.getByText('My payment failed', { exact: true }).click()
+  await expect(page.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
+  const stored = await conversations(request, ana.email)
+  expect(stored.map((conversation) => conversation.isOpen).sort()).toEqual([false, true])
+})
+
+test('a text sent with a file that is not a picture stays in the input, with the refusal shown', async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, ana)
+  await startChat(page)
+  await typeInChat(page, 'Here is my receipt')
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('chat-camera-button').click()
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+  await expect(page.getByLabel('Remove picture')).toHaveCount(1)
+  await page.getByTestId('chat-send-button').click()
+
+  await expect(alertDialog(page)).toContainText('Only pictures can be sent', appTimeout)
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByTestId('chat-message-input')).toHaveValue('Here is my receipt')
+  await expect(page.getByLabel('Remove picture')).toHaveCount(1)
+  const [stored] = await conversations(request, ana.email)
+  expect(stored.messages.map((message) => message.content)).not.toContain('Here is my receipt')
+
+  // Without the file the same text goes out, and only then leaves the input.
+  await page.getByLabel('Remove picture').click()
+  await page.getByTestId('chat-send-button').click()
+  await expect(page.getByText('Here is my receipt')).toBeVisible(appTimeout)
+  await expect(page.getByTestId('chat-message-input')).toHaveValue('')
+})
+
+test('the French resolution prompt and the picture viewer at a phone, a short phone and a desktop', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  page.on('console', (entry) => {
+    if (entry.type() === 'error') errors.push(entry.text())
+  })
+  for (const [label, size] of [
+    ['320', { width: 320, height: 568 }],
+    ['390', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    await page.setViewportSize(size)
+    await devBackend.reset(request)
+    await appStorage.seed(page, { _languageConfig: 'fr' })
+    await openAccountTab(page, ana)
+    await page.getByTestId('account-row-Help').click()
+    await page.getByText('Paiement', { exact: true }).click()
+    await page.getByText('Mon paiement a échoué', { exact: true }).click()
+    await expect(page.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
+
+    await agent(request, ana.email, 'askForResolution')
+    const keep = page.getByRole('button', { name: 'Ne pas fermer', exact: true })
+    const close = page.getByRole('button', { name: 'Fermer la discussion', exact: true })
+    await expect(close).toBeVisible(appTimeout)
+    const [keepBox, closeBox] = [await keep.boundingBox(), await close.boundingBox()]
+    // Side by side when both fit, else stacked with the same edges: never one under the other's
+    // left half.
+    const sideBySide = closeBox!.x >= keepBox!.x + keepBox!.width
+    const stacked =
+      closeBox!.y >= keepBox!.y + keepBox!.height - 1 &&
+      Math.abs(closeBox!.x - keepBox!.x) < 2 &&
+      Math.abs(closeBox!.width - keepBox!.width) < 2
+    expect(sideBySide || stacked).toBe(true)
+    await page.screenshot({ path: screenshotPath('support', `resolution-fr-${label}.png`) })
+
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('chat-camera-button').click()
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png })
+    await page.getByTestId('chat-send-button').click()
+    await page.getByLabel('Votre envoi récent', { exact: true }).first().click(appTimeout)
+    const viewer = page.getByTestId('chat-picture-viewer')
+    await expect(viewer).toBeVisible(appTimeout)
+    // Faded in, so the screenshot shows it as it stays.
+    await expect(viewer).toHaveCSS('opacity', '1')
+    const column = await page.getByTestId('chat-picture-viewer').boundingBox()
+    // The whole column, from the window's top to its bottom.
+    expect(column?.y).toBe(0)
+    expect(column?.height).toBe(size.height)
+    const picture = await page.getByTestId('chat-picture-viewer-image').first().boundingBox()
+    expect(picture?.y).toBeGreaterThanOrEqual(0)
+    expect((picture?.y ?? 0) + (picture?.height ?? 0)).toBeLessThanOrEqual(size.height)
+    await page.screenshot({ path: screenshotPath('support', `picture-viewer-${label}.png`) })
+    await page
+      .getByLabel(/Close|Fermer/)
+      .first()
+      .click()
+    await expect(viewer).toBeHidden()
   }
   expect(errors).toEqual([])
 })

@@ -169,10 +169,12 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
   // The prompt takes the bubble's full width, so the two answers share it in every language.
   promptBubble: { width: '65%' },
-  answers: { flexDirection: 'row', marginTop: 10, gap: 8 },
-  // Equal halves; a longer answer wraps inside its own button instead of the pair breaking.
+  // Side by side when both fit; otherwise stacked, each as wide as the bubble, so the pair
+  // stays aligned in every language.
+  answers: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 8 },
   answer: {
-    flex: 1,
+    flexGrow: 1,
+    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
     paddingVertical: 6,
