@@ -273,6 +273,32 @@ test('the refund request, opened through the navigation service, sends its issue
   })
 })
 
+test("a problem report with a file that is not a picture shows the back end's refusal and keeps the form", async ({
+  page,
+}) => {
+  await openAccountTab(page, ana)
+  await openRoute(page, 'ReportProblem')
+  await expect(page.getByText(/you can upload up to 4 images/)).toBeVisible()
+  await page.getByTestId('report-problem-input').click()
+  await page.keyboard.type('The app freezes when I open the wallet')
+  await expect(page.getByTestId('report-problem-input')).toHaveValue(
+    'The app freezes when I open the wallet',
+  )
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('upload-images-button').click()
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+  await expect(page.getByTestId('contact-thumbnail')).toHaveCount(1)
+  await page.getByTestId('report-problem-send').click()
+  await expect(alertDialog(page)).toContainText('Only pictures can be attached', appTimeout)
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByTestId('report-problem-input')).toHaveValue(
+    'The app freezes when I open the wallet',
+  )
+  await expect(page.getByTestId('contact-thumbnail')).toHaveCount(1)
+})
+
 /** Opens a route of the Account stack the way the app's navigation service does. */
 async function openRoute(page: Page, name: 'ReportProblem' | 'RefundRequest') {
   await page.evaluate((route) => {
