@@ -397,6 +397,16 @@ test("the agent closes the chat while the user is on Home: the widget goes and H
   await expect(accountScreen.getByTestId('live-chat-widget')).toBeVisible(appTimeout)
   const tabBadge = page.getByTestId('tab-AccountStack').getByTestId('live-chat-message-counter')
   await expect(tabBadge).toBeVisible()
+  // The widget stands as far from the column's edge on the hub as on Help.
+  const onHub = await accountScreen.getByTestId('live-chat-widget').boundingBox()
+  await page.getByTestId('account-row-Help').click()
+  const helpWidget = page.getByTestId('live-chat-widget').last()
+  await expect(helpWidget).toHaveCSS('background-color', 'rgb(67, 193, 151)')
+  const onHelp = await helpWidget.boundingBox()
+  expect(onHelp && onHub && onHelp.x + onHelp.width).toBe(onHub && onHub.x + onHub.width)
+  await expect(page.getByRole('link', { name: 'View chat archive' })).toHaveCSS('opacity', '0.4')
+  await page.getByTestId('header-back-button').last().click()
+  await expect(accountScreen).toBeVisible(appTimeout)
 
   await page.getByTestId('tab-HomeStack').click()
   await agent(request, ana.email, 'closeChat')
@@ -422,6 +432,8 @@ test('a text sent with a file that is not a picture stays in the input, with the
   await openAccountTab(page, ana)
   await startChat(page)
   await typeInChat(page, 'Here is my receipt')
+  // No square outline of the browser's own inside the rounded box.
+  await expect(page.getByTestId('chat-message-input')).toHaveCSS('outline-style', 'none')
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('chat-camera-button').click()
   await (
