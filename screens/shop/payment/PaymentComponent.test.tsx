@@ -173,7 +173,7 @@ describe('PaymentComponent pre-checks', () => {
 
 describe('PaymentComponent location step', () => {
   const france = { currentCountry: 'France', currentCountryCode: 'FR' }
-  const wallet = { ...buyer, subscriptions: [bought], cart: [{ productCode: 'EU-5GB' }] }
+  const wallet = { ...buyer, subscriptions: [bought], cart: [{ footprintCode: 'EUR', productCode: 'EU-5GB' }] }
 
   afterEach(() => {
     mockLocation = Promise.resolve(undefined)
