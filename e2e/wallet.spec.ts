@@ -112,6 +112,23 @@ test('saving the QR picture downloads it as a file', async ({ page }) => {
   await expect(page.getByText('eSIM QR Code saved to Gallery!')).toBeVisible()
 })
 
+test('"Share QR" in a browser without a share sheet copies the picture\'s address', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined })
+  })
+  await openWallet(page, full)
+  const goCard = card(page, esimGo)
+  await goCard.getByText('30 days - 5 GB').click()
+  await expect(goCard.getByTestId('bundle-card-panel')).toHaveCSS('opacity', '1')
+  await goCard.getByTestId('esim-share-qr').click()
+  await expect(page.getByText('eSIM QR Code link copied to clipboard')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    new RegExp(`^http.*${esimGo}`),
+  )
+})
+
 test('a pending plan is activated after the confirmation', async ({ page }) => {
   await openWallet(page, full)
   const pending = card(page, pendingTruphone)
