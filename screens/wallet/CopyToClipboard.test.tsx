@@ -43,7 +43,10 @@ describe('CopyToClipboard', () => {
   it.each([
     ['fails', () => jest.mocked(setStringAsync).mockRejectedValueOnce(new Error('denied'))],
     // The browser's fallback copy answers false instead of failing.
-    ['answers that it did not copy', () => jest.mocked(setStringAsync).mockResolvedValueOnce(false)],
+    [
+      'answers that it did not copy',
+      () => jest.mocked(setStringAsync).mockResolvedValueOnce(false),
+    ],
   ])('shows no notice when the clipboard %s', async (_, refuse) => {
     refuse()
     render(

@@ -31,7 +31,6 @@ export function invitationMessage(invitationCode: string): string {
 
 const storePage = () => (appPlatform === 'ios' ? env.appStoreUrl : env.playStoreUrl)
 
-
 /** The referral offer: creates the user's invitation code when missing and shares it. */
 export function ReferralIntroductionScreen({
   navigation,

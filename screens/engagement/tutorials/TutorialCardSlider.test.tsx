@@ -98,7 +98,9 @@ describe('TutorialCardSlider', () => {
   })
 
   it('lights the dot of the page the row comes to rest on, up to the last of seven', async () => {
-    const seven = Array.from({ length: 7 }, (_, index) => entry(`Guide ${index + 1}`, 'QRCODE_INSTALLATION'))
+    const seven = Array.from({ length: 7 }, (_, index) =>
+      entry(`Guide ${index + 1}`, 'QRCODE_INSTALLATION'),
+    )
     answer = () => ({ data: seven })
     render(carousel())
     await screen.findAllByTestId('tutorial-card')

@@ -173,7 +173,11 @@ describe('PaymentComponent pre-checks', () => {
 
 describe('PaymentComponent location step', () => {
   const france = { currentCountry: 'France', currentCountryCode: 'FR' }
-  const wallet = { ...buyer, subscriptions: [bought], cart: [{ footprintCode: 'EUR', productCode: 'EU-5GB' }] }
+  const wallet = {
+    ...buyer,
+    subscriptions: [bought],
+    cart: [{ footprintCode: 'EUR', productCode: 'EU-5GB' }],
+  }
 
   afterEach(() => {
     mockLocation = Promise.resolve(undefined)
@@ -185,7 +189,12 @@ describe('PaymentComponent location step', () => {
     mockLocation = new Promise((resolve) => (answer = resolve))
     const harness = (child: ReactNode) => (
       <AppStateHarness
-        initial={{ user: buyer, isAuthentic: true, currentCurrency: 'GBP', isLocationEnabled: true }}
+        initial={{
+          user: buyer,
+          isAuthentic: true,
+          currentCurrency: 'GBP',
+          isLocationEnabled: true,
+        }}
       >
         {child}
       </AppStateHarness>
