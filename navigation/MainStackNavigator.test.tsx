@@ -306,6 +306,12 @@ describe('leaving the purchase-success screen', () => {
     expect(historyAt('BottomTab', 'WalletStack')).toEqual(['Wallet'])
   })
 
+  it('keeps its place under a screen opened above it in its stack', async () => {
+    await topUpFromTheWalletTab()
+    dispatch(StackActions.push('ReportProblem'))
+    expect(historyAt('BottomTab', 'WalletStack')).toEqual(['PurchaseSuccess', 'ReportProblem'])
+  })
+
   it('by "Go to Wallet" stays on the Wallet tab at its wallet', async () => {
     await topUpFromTheWalletTab()
     fireEvent.press(screen.getByTestId('go-to-wallet'))

@@ -23,15 +23,19 @@ export function PurchaseSuccessScreen({ navigation, route }: PurchaseSuccessScre
 
   const leavingForWallet = useRef(false)
   // Left any other way (the back arrow to Home, the system back), the stack goes back to its
-  // first screen, so its tab no longer shows a purchase that is over.
+  // first screen, so its tab no longer shows a purchase that is over. A screen opened above it
+  // in its own stack leaves it in place.
+  const ownKey = route.key
   useEffect(
     () =>
       navigation.addListener('blur', () => {
         if (leavingForWallet.current) return
-        const [firstScreen] = navigation.getState().routeNames
+        const stack = navigation.getState()
+        if (stack.routes[stack.index]?.key !== ownKey) return
+        const [firstScreen] = stack.routeNames
         if (firstScreen) navigation.reset({ index: 0, routes: [{ name: firstScreen }] })
       }),
-    [navigation],
+    [navigation, ownKey],
   )
 
   const goToWallet = () => {
