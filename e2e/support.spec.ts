@@ -278,8 +278,11 @@ test("a problem report with a file that is not a picture shows the back end's re
 }) => {
   await openAccountTab(page, ana)
   await openRoute(page, 'ReportProblem')
-  await expect(page.getByText(/you can upload up to 4 images/)).toBeVisible()
-  await page.getByTestId('report-problem-input').click()
+  const instruction = page.getByText(/you can upload up to 4 images/)
+  await expect(instruction).toBeVisible()
+  // Into the field from its instruction with the keyboard's Tab, as a keyboard user goes.
+  await instruction.click()
+  await page.keyboard.press('Tab')
   await page.keyboard.type('The app freezes when I open the wallet')
   await expect(page.getByTestId('report-problem-input')).toHaveValue(
     'The app freezes when I open the wallet',

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native'
-import { useContext } from 'react'
+import { useContext, useEffect } from 'react'
 import { Text } from 'react-native'
 
 import { LiveChatEvent } from '@/constants/enums'
@@ -44,7 +44,9 @@ const contextOf = () => {
 
 function Probe() {
   const value = useContext(SocketContext)
-  context = value
+  useEffect(() => {
+    context = value
+  })
   const { socket, reconnectingToSocketIoStatus } = value
   return (
     <Text testID="probe">
