@@ -81,7 +81,9 @@ export function HelpScreen({ navigation }: RouteScreenProps<'Help'>) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {/* The widget stands in the title row, as on the account hub: the same distance from the
           column's edge on both. */}
-      <View style={[globalStyles.row, styles.titleRow]}>
+      <View
+        style={[globalStyles.row, styles.titleRow, isConversationOpen ? styles.widgetRoom : null]}
+      >
         <AdjustedText style={globalStyles.headerTitle}>Help</AdjustedText>
         {isConversationOpen ? <LiveChatWidget /> : null}
       </View>
@@ -134,8 +136,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   inert: { opacity: 0.4 },
-  // Above the banner, which the widget overlaps.
   titleRow: { justifyContent: 'space-between', minHeight: 48, zIndex: 1 },
+  // The widget is taller than the title: room under it, so it never sits on the banner.
+  widgetRoom: { marginBottom: 14 },
   banner: {
     overflow: 'hidden',
     borderRadius: 16,
