@@ -44,6 +44,8 @@ const backEndOnly = {
     global: 'global',
     destinations: 'destinations',
     'Best Sellers': 'Best Sellers',
+    // The catalogue's Orange holiday destination: its name is looked up like every other.
+    OrangeHoliday: 'Orange Holiday',
   },
   fr: {
     Explore: 'Explorer',
@@ -66,6 +68,7 @@ const backEndOnly = {
     global: 'mondial',
     destinations: 'destinations',
     'Best Sellers': 'Meilleures ventes',
+    OrangeHoliday: 'Orange Holiday',
   },
 }
 

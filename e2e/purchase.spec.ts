@@ -208,10 +208,12 @@ test.describe('android build', () => {
     await openPurchase(page, 'ESIMGO-FR-3GB-15D')
     const buyNow = page.getByRole('button', { name: 'Buy Now' })
     await expect(buyNow).toBeEnabled()
+    // What is drawn: the fill, the title's colour and the opacity.
     const look = () =>
       buyNow.evaluate((button) => {
-        const { backgroundColor, color, opacity } = getComputedStyle(button)
-        return { backgroundColor, color, opacity }
+        const { backgroundColor, opacity } = getComputedStyle(button)
+        const title = button.querySelector('div')
+        return { backgroundColor, opacity, title: title && getComputedStyle(title).color }
       })
     const before = await look()
     await shopControl(page, { validateAccepted: true })
@@ -222,12 +224,9 @@ test.describe('android build', () => {
     await page.getByRole('button', { name: 'OK' }).click()
     await expect(buyNow).toBeDisabled()
     await expect(buyNow).toHaveAttribute('aria-disabled', 'true')
-    console.log(await buyNow.evaluate((b) => b.outerHTML.slice(0, 600)))
-    console.log(await page.getByTestId('destination-plan-card').evaluate((b) => b.outerHTML.slice(0, 400)))
-    console.log(await page.locator('body').ariaSnapshot())
     expect(await look()).toEqual(before)
     // The basket button on the card above still works, so it is not inside a disabled element.
-    const cart = page.getByTestId('cart-button')
+    const cart = page.getByTestId('cart-button').last()
     await expect(cart).toBeEnabled()
     await expect(page.locator('[aria-disabled="true"] [role="button"]')).toHaveCount(0)
     await page.screenshot({ path: `${shots}/purchase-accepted-390.png` })
