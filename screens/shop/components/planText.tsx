@@ -62,7 +62,7 @@ export function PriceBlock({ plan, currency, color, largeSize = 18 }: PriceProps
             {small}
           </AdjustedText>
           {/* Across the whole price, however many digits it has. */}
-          <View style={[styles.strike, { backgroundColor: color }]} />
+          <View style={[styles.strike, { backgroundColor: color }]} testID="plan-price-strike" />
         </View>
       ) : null}
     </View>

@@ -96,7 +96,7 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
   const promotionLabel = user.appliedDiscount?.code || 'Special Event'
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="purchase-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <DestinationPlanCard item={{ plan, destination }} from={from} onPressDisabled />
         <View style={styles.box}>

@@ -29,7 +29,7 @@ export function SubscriptionRow({
   return (
     <View testID="subscription-row">
       <View style={styles.header}>
-        <AdjustedText translationDisabled style={styles.name}>
+        <AdjustedText translationDisabled style={styles.name} testID="subscription-name">
           {subscriptionName}
         </AdjustedText>
         <View style={styles.chips}>
