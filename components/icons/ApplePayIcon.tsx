@@ -6,18 +6,18 @@ import { fonts } from '@/components/styles/fonts'
 // for its label to be read, in the app's typeface.
 export function ApplePayIcon() {
   return (
-    <Svg width={72} height={28} viewBox="0 0 72 28">
+    <Svg width={78} height={28} viewBox="0 0 78 28">
       <Rect
         x={0.75}
         y={0.75}
-        width={70.5}
+        width={76.5}
         height={26.5}
         rx={6}
         fill="none"
         stroke="#000"
         strokeWidth={1.5}
       />
-      <Text x={36} y={18.5} fill="#000" fontSize={12.5} fontFamily={fonts.Bold} textAnchor="middle">
+      <Text x={39} y={18.5} fill="#000" fontSize={12.5} fontFamily={fonts.Bold} textAnchor="middle">
         Apple Pay
       </Text>
     </Svg>
