@@ -116,6 +116,14 @@ for (const size of sizes) {
       await expect(details.getByTestId('subscription-row').first()).toBeVisible()
       await expectNoSidewaysScroll(page)
       await page.screenshot({ path: shot('subscription-details') })
+
+      await page.getByTestId('tab-AccountStack').click()
+      await page.getByText('Purchase history').click()
+      const history = page.getByTestId(/^history-card-[0-9a-f]{24}$/)
+      await expect(history.first()).toBeVisible()
+      expect(await brokenPlanNames(history.getByTestId('subscription-name'))).toEqual([])
+      await expectNoSidewaysScroll(page)
+      await page.screenshot({ path: shot('purchase-history') })
       expect(errors).toEqual([])
     })
 

@@ -51,7 +51,7 @@ export function CardFrame({
 export function NameRow({ subscription }: { subscription: Subscription }) {
   return (
     <View style={styles.row}>
-      <AdjustedText translationDisabled style={styles.name}>
+      <AdjustedText translationDisabled style={styles.name} testID="subscription-name">
         {getSubscriptionHeaders(subscription).subscriptionName}
       </AdjustedText>
       <SubscriptionStatusChip subscription={subscription} />
