@@ -4,18 +4,19 @@ import { Text } from 'react-native'
 
 import { LiveChatEvent } from '@/constants/enums'
 import { showSessionExpiredAlert } from '@/services/http/sessionEnd'
-import { openLiveChatSocket } from '@/services/liveChatSocket'
+import { loadLiveChatClient, openLiveChatSocket } from '@/services/liveChatSocket'
 import { orvelApi } from '@/services/orvelApi'
 import { session } from '@/services/session'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { FakeLiveChatSocket } from '@/test/fakeLiveChatSocket'
 
-import { RENEWAL_GRACE_MS, SocketProvider } from './SocketProvider'
+import { RECONNECT_TICK_MS, RENEWAL_GRACE_MS, SocketProvider } from './SocketProvider'
 import { SocketContext } from './socketContext'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
 jest.mock('@/services/liveChatSocket', () => ({
   ...jest.requireActual('@/services/liveChatSocket'),
+  loadLiveChatClient: jest.fn(),
   openLiveChatSocket: jest.fn(),
 }))
 jest.mock('@/services/session', () => ({
@@ -46,14 +47,17 @@ function Probe() {
   )
 }
 
-function renderProvider(isAuthentic = true) {
-  return render(
+async function renderProvider(isAuthentic = true) {
+  const view = render(
     <AppStateHarness initial={{ isAuthentic, user: { email: 'ana@orvel.test' } }}>
       <SocketProvider>
         <Probe />
       </SocketProvider>
     </AppStateHarness>,
   )
+  // The socket client loads before the connection opens.
+  await flush()
+  return view
 }
 
 const probe = () => String(screen.getByTestId('probe').props.children).split('|')
@@ -69,6 +73,7 @@ beforeEach(() => {
   jest.resetAllMocks()
   jest.useFakeTimers()
   sockets.length = 0
+  jest.mocked(loadLiveChatClient).mockResolvedValue()
   badgeAnswer = { count: 2, conversationId: 'conv-7' }
   jest.mocked(session.accessToken).mockReturnValue('access-1')
   jest.mocked(session.refreshToken).mockReturnValue('refresh-1')
@@ -90,10 +95,20 @@ afterEach(() => {
 })
 
 describe('SocketProvider connection', () => {
-  it('holds no connection for a guest, and the status is "connect"', () => {
-    renderProvider(false)
+  it('holds no connection for a guest, who never loads the socket client', async () => {
+    await renderProvider(false)
+    expect(loadLiveChatClient).not.toHaveBeenCalled()
     expect(openLiveChatSocket).not.toHaveBeenCalled()
     expect(probe()).toEqual(['connect', 'none'])
+  })
+
+  it('fetches the socket client again a tick later when it failed to load', async () => {
+    jest.mocked(loadLiveChatClient).mockRejectedValueOnce(new Error('Loading module failed'))
+    await renderProvider()
+    expect(heldToken()).toBe('none')
+    await tick(RECONNECT_TICK_MS)
+    expect(heldToken()).toBe('access-1')
+    expect(sockets).toHaveLength(1)
   })
 
   it('connects with the stored token and sets "connect" at once, before the badge answers', async () => {
@@ -101,7 +116,7 @@ describe('SocketProvider connection', () => {
     jest
       .mocked(orvelApi.getOpenConversationDetails)
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
-    renderProvider()
+    await renderProvider()
     expect(heldToken()).toBe('access-1')
     await receive(latest(), LiveChatEvent.DISCONNECT, 'transport close')
     expect(status()).toBe('attemptingReconnect')
@@ -113,7 +128,7 @@ describe('SocketProvider connection', () => {
   })
 
   it('closes the connection at log-out, and the next sign-in connects with the new token', async () => {
-    renderProvider()
+    await renderProvider()
     const first = latest()
     await act(async () => harnessState().setIsAuthentic(false))
     expect(first.close).toHaveBeenCalledTimes(1)
@@ -129,7 +144,7 @@ describe('SocketProvider connection', () => {
 
 describe('SocketProvider reconnect loop', () => {
   it('starts no loop after a disconnect the app asked for', async () => {
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.DISCONNECT, 'io client disconnect')
     await tick(60000)
     expect(status()).toBe('connect')
@@ -137,7 +152,7 @@ describe('SocketProvider reconnect loop', () => {
   })
 
   it('with the manager closed: "attemptingReconnect" for 55 s, "disconnect" after, ends at 150 s', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     socket.io._readyState = 'closed'
     await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
@@ -155,7 +170,7 @@ describe('SocketProvider reconnect loop', () => {
   })
 
   it('stops at the tick that makes its attempt and sends "reconnect" with the open conversation', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
     await tick(5000)
@@ -171,7 +186,7 @@ describe('SocketProvider reconnect loop', () => {
   })
 
   it('rejoins the open conversation as soon as a dropped connection is back', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.CONNECT)
     expect(socket.sentOf(LiveChatEvent.RECONNECT)).toEqual([])
@@ -184,7 +199,7 @@ describe('SocketProvider reconnect loop', () => {
 
   it('sends no "reconnect" when the server has no open conversation', async () => {
     badgeAnswer = { count: 0, conversationId: '' }
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.DISCONNECT, 'ping timeout')
     await tick(5000)
     expect(latest().sentOf(LiveChatEvent.RECONNECT)).toEqual([])
@@ -193,7 +208,7 @@ describe('SocketProvider reconnect loop', () => {
 
   it('clears the loop of a connection it let go: the old loop never marks the new one', async () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
-    renderProvider()
+    await renderProvider()
     const old = latest()
     old.io._readyState = 'closed'
     await receive(old, LiveChatEvent.DISCONNECT, 'transport close')
@@ -210,7 +225,7 @@ describe('SocketProvider reconnect loop', () => {
 
 describe('SocketProvider badge', () => {
   it('counts the pending resolution question once', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     expect(badge()).toEqual({ count: 3, conversationId: 'conv-7' })
@@ -225,7 +240,7 @@ describe('SocketProvider badge', () => {
     ['the server marks it resolved', LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED],
     ['the server withdraws the question', LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED],
   ])('drops the +1 when %s', async (_case, event) => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     await receive(socket, event)
@@ -238,7 +253,7 @@ describe('SocketProvider badge', () => {
     ['"Close Chat"', LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED],
     ['"Don\'t Close"', LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED],
   ])('drops the +1 when the user answers %s', async (_case, event) => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     socket.emit(event, { conversationId: 'conv-7' }, () => {})
@@ -248,7 +263,7 @@ describe('SocketProvider badge', () => {
   })
 
   it('drops the +1 when the server reports no open conversation, and hides the badge', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     badgeAnswer = { count: 0, conversationId: '' }
@@ -260,7 +275,7 @@ describe('SocketProvider badge', () => {
   })
 
   it('keeps the last badge when its request fails', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.CONNECT)
     jest.mocked(orvelApi.getOpenConversationDetails).mockRejectedValue(new Error('offline'))
@@ -273,7 +288,7 @@ describe('SocketProvider badge', () => {
 describe('SocketProvider "unauthorized"', () => {
   it('without a refresh token ends the session once and renews nothing', async () => {
     jest.mocked(session.refreshToken).mockReturnValue(undefined)
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).not.toHaveBeenCalled()
@@ -283,7 +298,7 @@ describe('SocketProvider "unauthorized"', () => {
   })
 
   it('adds no second alert when the session was already ended elsewhere', async () => {
-    renderProvider()
+    await renderProvider()
     jest.mocked(session.refreshToken).mockReturnValue(undefined)
     jest.mocked(session.accessToken).mockReturnValue(undefined)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
@@ -293,7 +308,7 @@ describe('SocketProvider "unauthorized"', () => {
 
   it('renews through the shared renewal and moves to a new connection with the new token', async () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
-    renderProvider()
+    await renderProvider()
     const old = latest()
     await receive(old, LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).toHaveBeenCalledTimes(1)
@@ -306,7 +321,7 @@ describe('SocketProvider "unauthorized"', () => {
 
   it('ends the session on a second "unauthorized" right after a renewal', async () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).toHaveBeenCalledTimes(1)
@@ -317,7 +332,7 @@ describe('SocketProvider "unauthorized"', () => {
 
   it('renews again for an "unauthorized" long after the last renewal', async () => {
     jest.mocked(session.renew).mockResolvedValueOnce('access-2').mockResolvedValueOnce('access-3')
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     await tick(RENEWAL_GRACE_MS)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
@@ -329,7 +344,7 @@ describe('SocketProvider "unauthorized"', () => {
       isAxiosError: true,
       response: { status: 403, data: { message: 'Refresh token revoked' } },
     })
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(harnessState().isAuthentic).toBe(false)
     expect(showSessionExpiredAlert).not.toHaveBeenCalled()
@@ -343,7 +358,7 @@ describe('SocketProvider "unauthorized"', () => {
       response: { status: 502, data: { message: 'Bad gateway' } },
     })
     jest.mocked(session.renew).mockRejectedValueOnce(failure).mockResolvedValueOnce('access-2')
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(session.clear).not.toHaveBeenCalled()
     expect(harnessState().isAuthentic).toBe(true)

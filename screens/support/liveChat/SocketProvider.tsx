@@ -6,6 +6,7 @@ import { readHttpFailure, serverMessageOf } from '@/services/http/httpFailure'
 import { showSessionExpiredAlert } from '@/services/http/sessionEnd'
 import {
   isConnectionManagerClosed,
+  loadLiveChatClient,
   openLiveChatSocket,
   type LiveChatSocket,
 } from '@/services/liveChatSocket'
@@ -246,11 +247,26 @@ export function SocketProvider({ children }: SocketProviderProps) {
       setSocket(next)
     }
 
-    const token = session.accessToken()
-    if (token) hold(token)
+    // A guest never downloads the socket client: it is fetched here, once signed in, and fetched
+    // again a tick later when that fails.
+    let loadTimer: ReturnType<typeof setTimeout> | undefined
+    const connect = () => {
+      loadLiveChatClient().then(
+        () => {
+          if (gone) return
+          const token = session.accessToken()
+          if (token) hold(token)
+        },
+        () => {
+          if (!gone) loadTimer = setTimeout(connect, RECONNECT_TICK_MS)
+        },
+      )
+    }
+    connect()
 
     return () => {
       gone = true
+      clearTimeout(loadTimer)
       if (held) letGo(held)
       held = undefined
       setSocket(undefined)
