@@ -9,6 +9,12 @@ import type { ScreenRouteName } from './routeTypes'
 
 // Beyond the start-up path (introduction, sign-in, Home) the screens come in a few files of the web
 // export (./onDemand), each fetched when one of its routes first opens.
+const signIn = () => import('./onDemand/signIn')
+const shop = () => import('./onDemand/shop')
+const walletAndSupport = () => import('./onDemand/walletAndSupport')
+const engagement = () => import('./onDemand/engagement')
+const account = () => import('./onDemand/account')
+
 // The one place where each route names its screen; every stack registering the route shows it.
 // A screen may type its props as `RouteScreenProps<'RouteName'>` (./routeTypes).
 /** Any function component; each screen types its own props. */
@@ -18,129 +24,81 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   // Root stack (the sign-in stack and the tab area have their own navigators)
   Introduction: OrvelIntroduction,
   ApplyPromotion: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.ApplyPromotionScreen),
+    engagement().then((screens) => screens.ApplyPromotionScreen),
   ),
   LiveChatWithBot: onDemandScreen(() =>
-    import('./onDemand/walletAndSupport').then((screens) => screens.LiveChatWithBotScreen),
+    walletAndSupport().then((screens) => screens.LiveChatWithBotScreen),
   ),
   LiveChatWithAgent: onDemandScreen(() =>
-    import('./onDemand/walletAndSupport').then((screens) => screens.LiveChatWithAgentScreen),
+    walletAndSupport().then((screens) => screens.LiveChatWithAgentScreen),
   ),
   SelectSubscription: onDemandScreen(() =>
-    import('./onDemand/walletAndSupport').then((screens) => screens.SelectSubscriptionScreen),
+    walletAndSupport().then((screens) => screens.SelectSubscriptionScreen),
   ),
   ChatArchive: onDemandScreen(() =>
-    import('./onDemand/walletAndSupport').then((screens) => screens.ChatArchiveScreen),
+    walletAndSupport().then((screens) => screens.ChatArchiveScreen),
   ),
   // Sign-in stack
   Login: LoginScreen,
-  Register: onDemandScreen(() =>
-    import('./onDemand/signIn').then((screens) => screens.RegistrationScreen),
-  ),
-  ForgotPassword: onDemandScreen(() =>
-    import('./onDemand/signIn').then((screens) => screens.ForgotPasswordScreen),
-  ),
-  ResetPassword: onDemandScreen(() =>
-    import('./onDemand/signIn').then((screens) => screens.ResetPasswordScreen),
-  ),
+  Register: onDemandScreen(() => signIn().then((screens) => screens.RegistrationScreen)),
+  ForgotPassword: onDemandScreen(() => signIn().then((screens) => screens.ForgotPasswordScreen)),
+  ResetPassword: onDemandScreen(() => signIn().then((screens) => screens.ResetPasswordScreen)),
   VerificationCode: onDemandScreen(() =>
-    import('./onDemand/signIn').then((screens) => screens.VerificationCodeScreen),
+    signIn().then((screens) => screens.VerificationCodeScreen),
   ),
-  EmailInput: onDemandScreen(() =>
-    import('./onDemand/signIn').then((screens) => screens.EmailInputScreen),
-  ),
+  EmailInput: onDemandScreen(() => signIn().then((screens) => screens.EmailInputScreen)),
   // Tab stacks
   Home: HomeScreen,
-  Wallet: onDemandScreen(() =>
-    import('./onDemand/walletAndSupport').then((screens) => screens.WalletScreen),
-  ),
-  Notifications: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.NotificationsScreen),
-  ),
-  Account: onDemandScreen(() =>
-    import('./onDemand/account').then((screens) => screens.AccountScreen),
-  ),
-  Destination: onDemandScreen(() =>
-    import('./onDemand/shop').then((screens) => screens.DestinationPlansScreen),
-  ),
-  PlanConfirmation: onDemandScreen(() =>
-    import('./onDemand/shop').then((screens) => screens.PlanConfirmationScreen),
-  ),
-  PlanPurchase: onDemandScreen(() =>
-    import('./onDemand/shop').then((screens) => screens.PurchaseScreen),
-  ),
-  PurchaseSuccess: onDemandScreen(() =>
-    import('./onDemand/shop').then((screens) => screens.PurchaseSuccessScreen),
-  ),
+  Wallet: onDemandScreen(() => walletAndSupport().then((screens) => screens.WalletScreen)),
+  Notifications: onDemandScreen(() => engagement().then((screens) => screens.NotificationsScreen)),
+  Account: onDemandScreen(() => account().then((screens) => screens.AccountScreen)),
+  Destination: onDemandScreen(() => shop().then((screens) => screens.DestinationPlansScreen)),
+  PlanConfirmation: onDemandScreen(() => shop().then((screens) => screens.PlanConfirmationScreen)),
+  PlanPurchase: onDemandScreen(() => shop().then((screens) => screens.PurchaseScreen)),
+  PurchaseSuccess: onDemandScreen(() => shop().then((screens) => screens.PurchaseSuccessScreen)),
   ReportProblem: onDemandScreen(() =>
-    import('./onDemand/walletAndSupport').then((screens) => screens.ReportProblemScreen),
+    walletAndSupport().then((screens) => screens.ReportProblemScreen),
   ),
   FavoriteDestinations: onDemandScreen(() =>
-    import('./onDemand/shop').then((screens) => screens.FavoriteDestinationsScreen),
+    shop().then((screens) => screens.FavoriteDestinationsScreen),
   ),
-  Cart: onDemandScreen(() => import('./onDemand/shop').then((screens) => screens.CartScreen)),
-  Destinations: onDemandScreen(() =>
-    import('./onDemand/shop').then((screens) => screens.DestinationsScreen),
-  ),
+  Cart: onDemandScreen(() => shop().then((screens) => screens.CartScreen)),
+  Destinations: onDemandScreen(() => shop().then((screens) => screens.DestinationsScreen)),
   StrictModeDestinationPlans: onDemandScreen(() =>
-    import('./onDemand/shop').then((screens) => screens.StrictModeDestinationPlansScreen),
+    shop().then((screens) => screens.StrictModeDestinationPlansScreen),
   ),
   SubscriptionDetails: onDemandScreen(() =>
-    import('./onDemand/walletAndSupport').then((screens) => screens.SubscriptionDetailsScreen),
+    walletAndSupport().then((screens) => screens.SubscriptionDetailsScreen),
   ),
-  Information: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.InformationScreen),
-  ),
-  Vision: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.VisionScreen),
-  ),
+  Information: onDemandScreen(() => engagement().then((screens) => screens.InformationScreen)),
+  Vision: onDemandScreen(() => engagement().then((screens) => screens.VisionScreen)),
   FaqsSubsections: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.FaqsSubsectionsScreen),
+    engagement().then((screens) => screens.FaqsSubsectionsScreen),
   ),
-  FaqDetails: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.FaqDetailsScreen),
-  ),
-  Rewards: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.RewardsScreen),
-  ),
-  RewardDetails: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.RewardDetailsScreen),
-  ),
+  FaqDetails: onDemandScreen(() => engagement().then((screens) => screens.FaqDetailsScreen)),
+  Rewards: onDemandScreen(() => engagement().then((screens) => screens.RewardsScreen)),
+  RewardDetails: onDemandScreen(() => engagement().then((screens) => screens.RewardDetailsScreen)),
   ReferralIntroduction: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.ReferralIntroductionScreen),
+    engagement().then((screens) => screens.ReferralIntroductionScreen),
   ),
-  Referral: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.ReferralScreen),
-  ),
+  Referral: onDemandScreen(() => engagement().then((screens) => screens.ReferralScreen)),
   PurchaseHistory: onDemandScreen(() =>
-    import('./onDemand/walletAndSupport').then((screens) => screens.PurchaseHistoryScreen),
+    walletAndSupport().then((screens) => screens.PurchaseHistoryScreen),
   ),
-  Promotions: onDemandScreen(() =>
-    import('./onDemand/engagement').then((screens) => screens.PromotionsScreen),
-  ),
-  Settings: onDemandScreen(() =>
-    import('./onDemand/account').then((screens) => screens.SettingsScreen),
-  ),
-  Help: onDemandScreen(() =>
-    import('./onDemand/walletAndSupport').then((screens) => screens.HelpScreen),
-  ),
+  Promotions: onDemandScreen(() => engagement().then((screens) => screens.PromotionsScreen)),
+  Settings: onDemandScreen(() => account().then((screens) => screens.SettingsScreen)),
+  Help: onDemandScreen(() => walletAndSupport().then((screens) => screens.HelpScreen)),
   NotificationsSettings: onDemandScreen(() =>
-    import('./onDemand/account').then((screens) => screens.NotificationSettingScreen),
+    account().then((screens) => screens.NotificationSettingScreen),
   ),
-  Language: onDemandScreen(() =>
-    import('./onDemand/account').then((screens) => screens.LanguageScreen),
-  ),
-  Currency: onDemandScreen(() =>
-    import('./onDemand/account').then((screens) => screens.CurrencyScreen),
-  ),
+  Language: onDemandScreen(() => account().then((screens) => screens.LanguageScreen)),
+  Currency: onDemandScreen(() => account().then((screens) => screens.CurrencyScreen)),
   PersonalSettings: onDemandScreen(() =>
-    import('./onDemand/account').then((screens) => screens.PersonalSettingsScreen),
+    account().then((screens) => screens.PersonalSettingsScreen),
   ),
-  ChangePassword: onDemandScreen(() =>
-    import('./onDemand/signIn').then((screens) => screens.ResetPasswordScreen),
-  ),
+  ChangePassword: onDemandScreen(() => signIn().then((screens) => screens.ResetPasswordScreen)),
   RefundRequest: onDemandScreen(() =>
-    import('./onDemand/walletAndSupport').then((screens) => screens.RefundRequestScreen),
+    walletAndSupport().then((screens) => screens.RefundRequestScreen),
   ),
 }
 
