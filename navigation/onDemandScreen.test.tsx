@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { act, render, screen } from '@testing-library/react-native'
 import { Alert, Text } from 'react-native'
 
-import { onDemandScreen } from './onDemandScreen'
+import { SCREEN_LOAD_LIMIT_MS, onDemandScreen } from './onDemandScreen'
 
 type Routes = { First: undefined; Later: { greeting: string } }
 
@@ -63,6 +63,21 @@ describe('onDemandScreen', () => {
     await open()
     expect(screen.getByTestId('later')).toHaveTextContent('hello')
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('gives up on a fetch that hangs, with the error alert, and goes back', async () => {
+    jest.useFakeTimers()
+    try {
+      const { navigation, open } = renderStack(() => new Promise(() => {}))
+      await open()
+      await act(async () => void jest.advanceTimersByTime(SCREEN_LOAD_LIMIT_MS - 1))
+      expect(alert).not.toHaveBeenCalled()
+      await act(async () => void jest.advanceTimersByTime(1))
+      expect(alert).toHaveBeenCalledTimes(1)
+      expect(navigation.getCurrentRoute()?.name).toBe('First')
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it('fetches a screen once for all its openings', async () => {

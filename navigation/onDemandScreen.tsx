@@ -6,10 +6,13 @@ import { globals } from '@/utils/globals'
 
 type AnyScreen = ComponentType<object>
 
+/** The loader takes every touch: a fetch that hangs longer than this counts as failed. */
+export const SCREEN_LOAD_LIMIT_MS = 20000
+
 /**
  * A route's screen fetched the first time its route opens, with the app's loader meanwhile. A
- * failed fetch shows the error alert and goes back to where the user was; the next opening
- * fetches again.
+ * failed or hanging fetch shows the error alert and goes back to where the user was; the next
+ * opening fetches again.
  */
 export function onDemandScreen(
   load: () => Promise<ComponentType<never>>,
@@ -33,18 +36,22 @@ export function onDemandScreen(
     useEffect(() => {
       if (Screen) return
       let gone = false
-      fetchScreen().then(
-        (screen) => {
-          if (!gone) setScreen(() => screen)
-        },
-        (error: unknown) => {
-          if (gone) return
-          globals.defaultHandleError(error)
-          if (navigation.canGoBack()) navigation.goBack()
-        },
+      const fail = (error: unknown) => {
+        if (gone) return
+        gone = true
+        globals.defaultHandleError(error)
+        if (navigation.canGoBack()) navigation.goBack()
+      }
+      const limit = setTimeout(
+        () => fail(new Error('the screen took too long to load')),
+        SCREEN_LOAD_LIMIT_MS,
       )
+      fetchScreen().then((screen) => {
+        if (!gone) setScreen(() => screen)
+      }, fail)
       return () => {
         gone = true
+        clearTimeout(limit)
       }
     }, [Screen, navigation])
     if (!Screen) return <OrvelLoader />
