@@ -3,7 +3,7 @@ import { useContext, useEffect } from 'react'
 import { Text } from 'react-native'
 
 import { LiveChatEvent } from '@/constants/enums'
-import { openLiveChatSocket } from '@/services/liveChatSocket'
+import { loadLiveChatClient, openLiveChatSocket } from '@/services/liveChatSocket'
 import { orvelApi } from '@/services/orvelApi'
 import { session } from '@/services/session'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
@@ -15,6 +15,7 @@ import { SocketContext, type SocketContextValue } from './socketContext'
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
 jest.mock('@/services/liveChatSocket', () => ({
   ...jest.requireActual('@/services/liveChatSocket'),
+  loadLiveChatClient: jest.fn(),
   openLiveChatSocket: jest.fn(),
 }))
 jest.mock('@/services/session', () => ({
@@ -55,14 +56,17 @@ function Probe() {
   )
 }
 
-function renderProvider(isAuthentic = true) {
-  return render(
+async function renderProvider(isAuthentic = true) {
+  const view = render(
     <AppStateHarness initial={{ isAuthentic, user: { email: 'ana@orvel.test' } }}>
       <SocketProvider>
         <Probe />
       </SocketProvider>
     </AppStateHarness>,
   )
+  // The socket client loads before the connection opens.
+  await flush()
+  return view
 }
 
 const probe = () => String(screen.getByTestId('probe').props.children).split('|')
@@ -80,6 +84,7 @@ beforeEach(() => {
   jest.resetAllMocks()
   jest.useFakeTimers()
   sockets.length = 0
+  jest.mocked(loadLiveChatClient).mockResolvedValue()
   badgeAnswer = { count: 2, conversationId: 'conv-7' }
   jest.mocked(session.accessToken).mockReturnValue('access-1')
   jest.mocked(session.refreshToken).mockReturnValue('refresh-1')
@@ -101,10 +106,20 @@ afterEach(() => {
 })
 
 describe('SocketProvider connection', () => {
-  it('holds no connection for a guest, and the status is "connect"', () => {
-    renderProvider(false)
+  it('holds no connection for a guest, who never loads the socket client', async () => {
+    await renderProvider(false)
+    expect(loadLiveChatClient).not.toHaveBeenCalled()
     expect(openLiveChatSocket).not.toHaveBeenCalled()
     expect(probe()).toEqual(['connect', 'none'])
+  })
+
+  it('fetches the socket client again a tick later when it failed to load', async () => {
+    jest.mocked(loadLiveChatClient).mockRejectedValueOnce(new Error('Loading module failed'))
+    await renderProvider()
+    expect(heldToken()).toBe('none')
+    await tick(RECONNECT_TICK_MS)
+    expect(heldToken()).toBe('access-1')
+    expect(sockets).toHaveLength(1)
   })
 
   it('connects with the stored token and sets "connect" at once, before the badge answers', async () => {
@@ -112,7 +127,7 @@ describe('SocketProvider connection', () => {
     jest
       .mocked(orvelApi.getOpenConversationDetails)
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
-    renderProvider()
+    await renderProvider()
     expect(heldToken()).toBe('access-1')
     await receive(latest(), LiveChatEvent.DISCONNECT, 'transport close')
     expect(status()).toBe('attemptingReconnect')
@@ -124,7 +139,7 @@ describe('SocketProvider connection', () => {
   })
 
   it('closes the connection at log-out, and the next sign-in connects with the new token', async () => {
-    renderProvider()
+    await renderProvider()
     const first = latest()
     await act(async () => harnessState().setIsAuthentic(false))
     expect(first.close).toHaveBeenCalledTimes(1)
@@ -140,7 +155,7 @@ describe('SocketProvider connection', () => {
 
 describe('SocketProvider reconnect loop', () => {
   it('starts no loop after a disconnect the app asked for', async () => {
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.DISCONNECT, 'io client disconnect')
     await tick(60000)
     expect(status()).toBe('connect')
@@ -148,7 +163,7 @@ describe('SocketProvider reconnect loop', () => {
   })
 
   it('comes back from a 75 s outage after the client has spent its own retries', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.CONNECT)
     await act(async () => socket.cutNetwork())
@@ -176,7 +191,7 @@ describe('SocketProvider reconnect loop', () => {
   })
 
   it('makes a real attempt at each tick while the client waits between its own retries', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await act(async () => socket.cutNetwork())
     expect(socket.io._reconnecting).toBe(true)
@@ -187,7 +202,7 @@ describe('SocketProvider reconnect loop', () => {
   })
 
   it('with the network gone for good: "disconnect" from 55 s, the loop ends at 150 s', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await act(async () => socket.cutNetwork())
     await tick(150000)
@@ -206,7 +221,7 @@ describe('SocketProvider reconnect loop', () => {
     ['while the loop runs', 20000],
     ['after the loop has ended and the client has spent its retries', 400000],
   ])('opening a chat screen %s tries at once', async (_case, outage) => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     const reconnect = contextOf().reconnect
     await act(async () => socket.cutNetwork())
@@ -219,7 +234,7 @@ describe('SocketProvider reconnect loop', () => {
   })
 
   it('a screen opened while connected or connecting makes no attempt', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await act(async () => contextOf().reconnect())
     expect(socket.attempts).toBe(0)
@@ -227,7 +242,7 @@ describe('SocketProvider reconnect loop', () => {
   })
 
   it('opening a screen after the loop ended starts a new loop that says where it stands', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await act(async () => socket.cutNetwork())
     await tick(400000)
@@ -243,7 +258,7 @@ describe('SocketProvider reconnect loop', () => {
 
   it('sends no "reconnect" when the server has no open conversation', async () => {
     badgeAnswer = { count: 0, conversationId: '' }
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.CONNECT)
     await act(async () => socket.cutNetwork())
@@ -257,7 +272,7 @@ describe('SocketProvider reconnect loop', () => {
 
   it('clears the loop of a connection it let go: the old loop never marks the new one', async () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
-    renderProvider()
+    await renderProvider()
     const old = latest()
     await act(async () => old.cutNetwork())
     await tick(RENEWAL_GRACE_MS)
@@ -275,7 +290,7 @@ describe('SocketProvider reconnect loop', () => {
 
 describe('SocketProvider badge', () => {
   it('counts the pending resolution question once', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     expect(badge()).toEqual({ count: 3, conversationId: 'conv-7' })
@@ -290,7 +305,7 @@ describe('SocketProvider badge', () => {
     ['the server marks it resolved', LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED],
     ['the server withdraws the question', LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED],
   ])('drops the +1 when %s', async (_case, event) => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     await receive(socket, event)
@@ -303,7 +318,7 @@ describe('SocketProvider badge', () => {
     ['"Close Chat"', LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED],
     ['"Don\'t Close"', LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED],
   ])('drops the +1 when the user answers %s', async (_case, event) => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     socket.emit(event, { conversationId: 'conv-7' }, () => {})
@@ -319,7 +334,7 @@ describe('SocketProvider badge', () => {
   ])(
     'while the user is on another screen, %s: badge and widget go at once',
     async (_case, event) => {
-      renderProvider()
+      await renderProvider()
       const socket = latest()
       await receive(socket, LiveChatEvent.CONNECT)
       await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
@@ -334,7 +349,7 @@ describe('SocketProvider badge', () => {
     ['the server withdraws the question', 'server'],
     ['the user answers "Don\'t Close"', 'user'],
   ])('drops the +1 at once when %s, even before the server answers', async (_case, who) => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     expect(badge()).toEqual({ count: 3, conversationId: 'conv-7' })
@@ -349,7 +364,7 @@ describe('SocketProvider badge', () => {
   })
 
   it('drops the +1 when the server reports no open conversation, and hides the badge', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     badgeAnswer = { count: 0, conversationId: '' }
@@ -361,7 +376,7 @@ describe('SocketProvider badge', () => {
   })
 
   it('keeps the last badge when its request fails', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.CONNECT)
     jest.mocked(orvelApi.getOpenConversationDetails).mockRejectedValue(new Error('offline'))
@@ -374,7 +389,7 @@ describe('SocketProvider badge', () => {
 describe('SocketProvider "unauthorized"', () => {
   it('without a refresh token ends the session once, through the session module, and renews nothing', async () => {
     jest.mocked(session.refreshToken).mockReturnValue(undefined)
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).not.toHaveBeenCalled()
@@ -386,7 +401,7 @@ describe('SocketProvider "unauthorized"', () => {
   })
 
   it('adds no second alert when the session was already ended elsewhere', async () => {
-    renderProvider()
+    await renderProvider()
     jest.mocked(session.refreshToken).mockReturnValue(undefined)
     jest.mocked(session.accessToken).mockReturnValue(undefined)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
@@ -396,7 +411,7 @@ describe('SocketProvider "unauthorized"', () => {
 
   it('renews through the shared renewal and moves to a new connection with the new token', async () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
-    renderProvider()
+    await renderProvider()
     const old = latest()
     await receive(old, LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).toHaveBeenCalledTimes(1)
@@ -409,7 +424,7 @@ describe('SocketProvider "unauthorized"', () => {
 
   it('ends the session on a second "unauthorized" right after a renewal', async () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).toHaveBeenCalledTimes(1)
@@ -419,7 +434,7 @@ describe('SocketProvider "unauthorized"', () => {
 
   it('renews again for an "unauthorized" long after the last renewal', async () => {
     jest.mocked(session.renew).mockResolvedValueOnce('access-2').mockResolvedValueOnce('access-3')
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     await tick(RENEWAL_GRACE_MS)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
@@ -431,7 +446,7 @@ describe('SocketProvider "unauthorized"', () => {
       isAxiosError: true,
       response: { status: 403, data: { message: 'Refresh token revoked' } },
     })
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(harnessState().isAuthentic).toBe(false)
     expect(session.end).not.toHaveBeenCalled()
@@ -445,7 +460,7 @@ describe('SocketProvider "unauthorized"', () => {
       response: { status: 502, data: { message: 'Bad gateway' } },
     })
     jest.mocked(session.renew).mockRejectedValueOnce(failure).mockResolvedValueOnce('access-2')
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(session.end).not.toHaveBeenCalled()
     expect(harnessState().isAuthentic).toBe(true)

@@ -4,6 +4,7 @@ import { useAppContext } from '@/app/state/AppProvider'
 import { LiveChatEvent } from '@/constants/enums'
 import { readHttpFailure, serverMessageOf } from '@/services/http/httpFailure'
 import {
+  loadLiveChatClient,
   openLiveChatSocket,
   reopenLiveChatSocket,
   type LiveChatSocket,
@@ -281,12 +282,27 @@ export function SocketProvider({ children }: SocketProviderProps) {
       setSocket(next)
     }
 
-    const token = session.accessToken()
-    if (token) hold(token)
+    // A guest never downloads the socket client: it is fetched here, once signed in, and fetched
+    // again a tick later when that fails.
+    let loadTimer: ReturnType<typeof setTimeout> | undefined
+    const connect = () => {
+      loadLiveChatClient().then(
+        () => {
+          if (gone) return
+          const token = session.accessToken()
+          if (token) hold(token)
+        },
+        () => {
+          if (!gone) loadTimer = setTimeout(connect, RECONNECT_TICK_MS)
+        },
+      )
+    }
+    connect()
 
     return () => {
       gone = true
       reconnectNow.current = () => {}
+      clearTimeout(loadTimer)
       if (held) letGo(held)
       held = undefined
       setSocket(undefined)
