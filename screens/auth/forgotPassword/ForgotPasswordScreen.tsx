@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState } from 'react'
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native'
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { AquaButton } from '@/components/AquaButton'
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
 import { OrvelButton } from '@/components/OrvelButton'
 import { OrvelEarth } from '@/components/OrvelEarth'
 import { fonts } from '@/components/styles/fonts'
@@ -99,7 +92,7 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
 
   return (
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={5} style={styles.screen}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.screen}>
+      <KeyboardDismissArea style={styles.screen}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -172,7 +165,7 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
             </View>
           )}
         </ScrollView>
-      </Pressable>
+      </KeyboardDismissArea>
     </KeyboardAvoidingView>
   )
 }
