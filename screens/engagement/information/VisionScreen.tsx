@@ -34,9 +34,7 @@ function VisionHeader() {
         {translate('These videos are here to help')}
         {'\n'}
         {translate('Watch them and')}{' '}
-        <AdjustedText style={[styles.paragraph, styles.semiBold]}>
-          {translate('get comfortable')}
-        </AdjustedText>
+        <AdjustedText style={[styles.paragraph, styles.semiBold]}>get comfortable</AdjustedText>
         {'\n'}
         {translate('using ORVEL the App')}.
       </AdjustedText>
