@@ -1,5 +1,6 @@
 import {
   capitalizeFirstLetter,
+  capitalizeWords,
   formatMsisdn,
   getEsimTypeText,
   getProviderFormattedName,
@@ -14,12 +15,28 @@ describe('capitalizeFirstLetter', () => {
     ['TRUPHONE', 'Truphone'],
     ['united kingdom', 'United Kingdom'],
     ['VOICE_AND_DATA', 'Voice_and_data'],
-    ["CÔTE D'IVOIRE", "CôTe D'Ivoire"],
+    ["CÔTE D'IVOIRE", "Côte D'Ivoire"],
     ['SAINT-MARTIN 2nd', 'Saint-Martin 2nd'],
+    ['détails de la réservation', 'Détails De La Réservation'],
+    ['ÉTATS-UNIS', 'États-Unis'],
+    ["l'île-de-france", "L'Île-De-France"],
+    ['e\u0301te\u0301 indien', 'E\u0301te\u0301 Indien'],
+    ['ÅLAND  øst', 'Åland  Øst'],
     ['', ''],
     [undefined, ''],
   ])('%p gives %p', (text, expected) => {
     expect(capitalizeFirstLetter(text)).toBe(expected)
+  })
+})
+
+describe('capitalizeWords', () => {
+  it.each([
+    ['5GB 30 days', '5GB 30 Days'],
+    ['appels + SMS', 'Appels + SMS'],
+    ['élevé', 'Élevé'],
+    [undefined, ''],
+  ])('%p gives %p, keeping the other letters as they are', (text, expected) => {
+    expect(capitalizeWords(text)).toBe(expected)
   })
 })
 

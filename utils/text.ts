@@ -1,10 +1,22 @@
 import { globalColors } from '@/components/styles/globalColors'
 import { AppLanguage, EsimType, FacebookForbiddenCountries, PlanScope } from '@/constants/enums'
 
-/** Lower-cases the text, then upper-cases each ASCII letter, digit or underscore opening a word. */
-export function capitalizeFirstLetter(text: string | null | undefined): string {
+// A word opens with a letter that follows no letter, mark, digit or underscore: accented letters
+// stay inside their word, while blanks, hyphens and apostrophes end one.
+const wordOpening = /(^|[^\p{L}\p{M}\p{N}_])(\p{L})/gu
+
+/** Upper-cases the first letter of each word and leaves the rest as it is. */
+export function capitalizeWords(text: string | null | undefined): string {
   if (!text) return ''
-  return text.toLowerCase().replace(/\b\w/g, (char) => char.toUpperCase())
+  return text.replace(
+    wordOpening,
+    (_, before: string, letter: string) => before + letter.toUpperCase(),
+  )
+}
+
+/** Lower-cases the text, then upper-cases the first letter of each word. */
+export function capitalizeFirstLetter(text: string | null | undefined): string {
+  return capitalizeWords(text?.toLowerCase())
 }
 
 const esimTypeTexts: Record<string, string> = {
