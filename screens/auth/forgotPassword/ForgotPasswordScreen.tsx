@@ -18,6 +18,7 @@ import { OneTimeCodeField } from '@/screens/auth/verification/OneTimeCodeField'
 import { authApi } from '@/services/authApi'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
+import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import { useKeyboardShown } from '@/utils/useKeyboardShown'
 import { isValidEmail, isValidInputLength } from '@/utils/validators'
 
@@ -90,6 +91,9 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
     }
   }
 
+  // A second press while the first request runs would mail a second code, voiding the first.
+  const resend = useSingleFlight(handleResend)
+
   return (
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={5} style={styles.screen}>
       <KeyboardDismissArea style={styles.screen}>
@@ -156,7 +160,7 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
               <OrvelButton
                 type={ButtonTypes.TRANSPARENT}
                 title={isResendLocked ? 'Code Sent' : 'Resend Code'}
-                onPress={() => void handleResend()}
+                onPress={() => void resend.run()}
                 disabled={isResendLocked}
                 textStyle={isResendLocked ? globalStyles.greyText : undefined}
                 styles={styles.resend}
