@@ -385,6 +385,7 @@ export const en = {
   'using ORVEL the App': 'using ORVEL the App',
   Inbox: 'Inbox',
   'Invite a friend': 'Invite a friend',
+  'Invitation text': 'Invitation text',
   'What my invited friends need to do?': 'What my invited friends need to do?',
   'Sign up to ORVEL and apply the referral code': 'Sign up to ORVEL and apply the referral code',
   'Buy a ORVEL plan and activate it': 'Buy a ORVEL plan and activate it',

@@ -387,6 +387,7 @@ export const fr = {
   'using ORVEL the App': "avec l'application ORVEL",
   Inbox: 'Boîte de réception',
   'Invite a friend': 'Inviter un ami',
+  'Invitation text': "Texte d'invitation",
   'What my invited friends need to do?': 'Que doivent faire mes amis invités ?',
   'Sign up to ORVEL and apply the referral code':
     "S'inscrire sur ORVEL et appliquer le code de parrainage",

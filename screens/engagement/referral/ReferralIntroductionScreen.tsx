@@ -83,7 +83,12 @@ export function ReferralIntroductionScreen({
     try {
       await fileSharing.shareMessage({ title: SHARE_TITLE, message, url: storePage() })
     } catch (failure) {
-      if (!isDismissal(failure)) await copyToClipboard(code, `${message}\n${storePage()}`)
+      if (isDismissal(failure)) return
+      // The notice names what was copied: the whole invitation, not only its code. A refused
+      // copy shows nothing, as a failed share sheet does.
+      await copyToClipboard(translate('Invitation text'), `${message}\n${storePage()}`).catch(
+        () => undefined,
+      )
     }
   })
 
