@@ -101,6 +101,7 @@ export const en = {
   Data: 'Data',
   Voice: 'Voice',
   'Voice and Data': 'Voice and Data',
+  'Voice & Data': 'Voice & Data',
   'Calls + Text': 'Calls + Text',
   d: 'd',
   Home: 'Home',
@@ -386,6 +387,16 @@ export const en = {
   Inbox: 'Inbox',
   'Invite a friend': 'Invite a friend',
   'Invitation text': 'Invitation text',
+  // Pieces of sentences that screens build around what the back end sends.
+  with: 'with',
+  'the promo': 'the promo',
+  'Available for all plans and destinations, valid until':
+    'Available for all plans and destinations, valid until',
+  'Watch our interactive videos': 'Watch our interactive videos',
+  'Invite 4 friends and get one': 'Invite 4 friends and get one',
+  'plan for free!': 'plan for free!',
+  'Invite a friend, and': 'Invite a friend, and',
+  'you both get 25% off': 'you both get 25% off',
   // Labels read out by screen readers.
   Loading: 'Loading',
   'Hide password': 'Hide password',

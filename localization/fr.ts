@@ -105,6 +105,7 @@ export const fr = {
   Data: 'Données',
   Voice: 'Voix',
   'Voice and Data': 'Voix et données',
+  'Voice & Data': 'Voix et données',
   'Calls + Text': 'Appels + SMS',
   d: 'j',
   Home: 'Accueil',
@@ -388,6 +389,16 @@ export const fr = {
   Inbox: 'Boîte de réception',
   'Invite a friend': 'Inviter un ami',
   'Invitation text': "Texte d'invitation",
+  // Pieces of sentences that screens build around what the back end sends.
+  with: 'avec',
+  'the promo': 'le code promo',
+  'Available for all plans and destinations, valid until':
+    "Valable pour tous les forfaits et toutes les destinations, jusqu'au",
+  'Watch our interactive videos': 'Regardez nos vidéos interactives',
+  'Invite 4 friends and get one': 'Invitez 4 amis et obtenez un',
+  'plan for free!': 'forfait gratuit !',
+  'Invite a friend, and': 'Invitez un ami, et',
+  'you both get 25% off': 'vous obtenez tous les deux 25 % de réduction',
   // Labels read out by screen readers.
   Loading: 'Chargement',
   'Hide password': 'Masquer le mot de passe',

@@ -1,3 +1,4 @@
+import { i18n } from '@/localization/i18n'
 import {
   capitalizeFirstLetter,
   capitalizeWords,
@@ -8,6 +9,8 @@ import {
   isFacebookForbidden,
   isPlanRegional,
   languageMap,
+  planScopeText,
+  planTypeText,
 } from '@/utils/text'
 
 describe('capitalizeFirstLetter', () => {
@@ -37,6 +40,37 @@ describe('capitalizeWords', () => {
     [undefined, ''],
   ])('%p gives %p, keeping the other letters as they are', (text, expected) => {
     expect(capitalizeWords(text)).toBe(expected)
+  })
+})
+
+describe('plan scope and type words', () => {
+  afterEach(() => (i18n.locale = 'en'))
+
+  // Every type the back end sends reads through its table entry, never as its wire value.
+  it.each([
+    ['en', 'DATA', 'Data'],
+    ['en', 'VOICE', 'Voice'],
+    ['en', 'VOICE_AND_DATA', 'Voice and Data'],
+    ['fr', 'DATA', 'Données'],
+    ['fr', 'VOICE', 'Voix'],
+    ['fr', 'VOICE_AND_DATA', 'Voix et données'],
+    ['fr', 'SATELLITE', ''],
+    ['fr', undefined, ''],
+  ])('in %s the type %p reads %p', (locale, type, expected) => {
+    i18n.locale = locale
+    expect(planTypeText(type)).toBe(expected)
+  })
+
+  it.each([
+    ['en', 'REGIONAL', 'Regional'],
+    ['fr', 'REGIONAL', 'Régional'],
+    ['fr', 'global', 'Mondial'],
+    ['fr', 'LOCAL', 'Local'],
+    ['fr', 'CONTINENTAL', 'Continental'],
+    ['fr', undefined, ''],
+  ])('in %s the scope %p reads %p', (locale, scope, expected) => {
+    i18n.locale = locale
+    expect(planScopeText(scope)).toBe(expected)
   })
 })
 

@@ -27,9 +27,7 @@ function VisionHeader() {
   return (
     <View style={styles.header}>
       <AdjustedText style={styles.title}>ORVEL Vision</AdjustedText>
-      <AdjustedText translationDisabled style={styles.lead}>
-        Watch our interactive videos
-      </AdjustedText>
+      <AdjustedText style={styles.lead}>Watch our interactive videos</AdjustedText>
       <AdjustedText style={styles.paragraph}>
         {translate('These videos are here to help')}
         {'\n'}
