@@ -17,6 +17,7 @@ import { appPlatform, env } from '@/utils/env'
 import { fileSharing } from '@/utils/fileSharing'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { isShareDismissal } from '@/utils/shareDismissal'
 
 const background = require('@/assets/referral/referral-background.png')
 const gradient = require('@/assets/referral/gradient-background.png')
@@ -29,9 +30,6 @@ export function invitationMessage(invitationCode: string): string {
 }
 
 const storePage = () => (appPlatform === 'ios' ? env.appStoreUrl : env.playStoreUrl)
-
-// A share sheet the user closed is no failure; a browser without one gets a copy instead.
-const isDismissal = (failure: unknown) => failure instanceof Error && failure.name === 'AbortError'
 
 /** The referral offer: creates the user's invitation code when missing and shares it. */
 export function ReferralIntroductionScreen({
@@ -83,12 +81,14 @@ export function ReferralIntroductionScreen({
     try {
       await fileSharing.shareMessage({ title: SHARE_TITLE, message, url: storePage() })
     } catch (failure) {
-      if (isDismissal(failure)) return
-      // The notice names what was copied: the whole invitation, not only its code. A refused
-      // copy shows nothing, as a failed share sheet does.
-      await copyToClipboard(translate('Invitation text'), `${message}\n${storePage()}`).catch(
-        () => undefined,
-      )
+      if (isShareDismissal(failure)) return
+      // A browser without a share sheet gets a copy instead. The notice names what was copied:
+      // the whole invitation, not only its code; a refused copy shows nothing.
+      await copyToClipboard(
+        translate('Invitation text'),
+        `${message}
+${storePage()}`,
+      ).catch(() => undefined)
     }
   })
 
