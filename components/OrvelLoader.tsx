@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 're
 
 import { OrvelIcon } from '@/components/icons/OrvelIcon'
 import { globalColors } from '@/components/styles/globalColors'
+import { translate } from '@/localization/i18n'
 
 type OrvelLoaderProps = { hasBackgroundColor?: boolean }
 
@@ -75,7 +76,7 @@ function LoaderLayer({ hasBackgroundColor, hosted = false }: LoaderLayerProps) {
     <View
       testID="orvel-loader"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={translate('Loading')}
       style={[
         styles.layer,
         hosted ? styles.hosted : null,

@@ -19,6 +19,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { ButtonTypes } from '@/components/uiTables'
+import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import type { PickedImage } from '@/services/records'
 import { customAlert } from '@/utils/customAlert'
@@ -134,7 +135,7 @@ export function ProfilePictureModal() {
       <Animated.View style={[styles.backdrop, { opacity: slide }]}>
         <Pressable
           testID="profile-picture-backdrop"
-          accessibilityLabel="Close"
+          accessibilityLabel={translate('Close')}
           style={StyleSheet.absoluteFill}
           onPress={closeChangeAvatarModal}
         />
@@ -150,7 +151,7 @@ export function ProfilePictureModal() {
           {hasPickedPhoto ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Choose from gallery"
+              accessibilityLabel={translate('Choose from gallery')}
               onPress={() => void changeProfilePic()}
             >
               <Image

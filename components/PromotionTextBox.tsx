@@ -17,6 +17,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { SearchBoxType } from '@/components/uiTables'
+import { translate } from '@/localization/i18n'
 
 export const DEFAULT_BOX_WIDTH = 281
 export const ICON_SLIDE_MS = 300
@@ -87,7 +88,7 @@ export function PromotionTextBox({
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={translate('Clear')}
           onPress={() => onChangeText('')}
           style={styles.clear}
           hitSlop={8}

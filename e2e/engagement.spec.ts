@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
+import { typeInto } from './support/typing'
 
 const promoUser = 'engage.promo@orvel.test'
 const newbie = 'engage.newbie@orvel.test'
@@ -79,7 +80,7 @@ test('a promo code added and applied on the promotions screen discounts the plan
 
   const box = page.getByTestId('promotions-code-input')
   await box.click()
-  await box.fill('welcome10')
+  await typeInto(box, 'welcome10')
   await page.getByTestId('promotions-add-code').click()
   await answerAlert(page, 'Continue', 'Promotion welcome10 added successfully')
 
@@ -112,7 +113,7 @@ test('a code the back end refuses shows its message and holds nothing', async ({
   await openAccountRow(page, 'Promotions')
   const box = page.getByTestId('promotions-code-input')
   await box.click()
-  await box.fill('SPRING5')
+  await typeInto(box, 'SPRING5')
   await page.getByTestId('promotions-add-code').click()
   await answerAlert(page, 'OK', 'This promo code has expired')
   await expect(box).toHaveValue('SPRING5')
@@ -139,7 +140,7 @@ test('a promotion applied from the purchase screen returns to it with the new pr
   await page.getByRole('button', { name: 'Apply Promo Code' }).click()
 
   const code = page.getByTestId('apply-promotion-input')
-  await code.fill('welcome10')
+  await typeInto(code, 'welcome10')
   await page.screenshot({ path: `${shots}/engage-apply-promotion.png` })
   await page.getByRole('button', { name: 'Apply Code' }).click()
   await answerAlert(page, 'Continue', 'WELCOME10 is applied')

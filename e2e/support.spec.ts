@@ -5,6 +5,7 @@ import { backendUrl, devBackend } from './support/backend'
 import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
 import { seedSignedIn, type Account } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const appTimeout = { timeout: 15_000 }
 
@@ -62,7 +63,7 @@ async function startChat(page: Page) {
 }
 
 async function sendText(page: Page, text: string) {
-  await page.getByTestId('chat-message-input').fill(text)
+  await typeInto(page.getByTestId('chat-message-input'), text)
   await page.getByTestId('chat-send-button').click()
 }
 
@@ -220,12 +221,12 @@ test('a problem report with a picture reaches the back end; a too-short one show
 }) => {
   await openAccountTab(page, ana)
   await openRoute(page, 'ReportProblem')
-  await page.getByTestId('report-problem-input').fill('Too short')
+  await typeInto(page.getByTestId('report-problem-input'), 'Too short')
   await page.getByTestId('report-problem-send').click()
   await expect(alertDialog(page)).toContainText('Message should be greater than 5 words')
   await alertDialog(page).getByRole('button', { name: 'OK' }).click()
 
-  await page.getByTestId('report-problem-input').fill('The app freezes when I open the wallet')
+  await typeInto(page.getByTestId('report-problem-input'), 'The app freezes when I open the wallet')
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('upload-images-button').click()
   await (await chooser).setFiles({ name: 'freeze.png', mimeType: 'image/png', buffer: png })
@@ -256,7 +257,7 @@ test('the refund request, opened through the navigation service, sends its issue
   await openAccountTab(page, ana)
   await openRoute(page, 'RefundRequest')
   await page.getByRole('checkbox', { name: 'My phone is locked by a provider' }).click()
-  await page.getByTestId('refund-request-input').fill('Japan 5GB plan, TRUPHONE')
+  await typeInto(page.getByTestId('refund-request-input'), 'Japan 5GB plan, TRUPHONE')
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('upload-images-button').click()
   await (await chooser).setFiles({ name: 'locked.png', mimeType: 'image/png', buffer: png })

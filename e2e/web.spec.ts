@@ -2,6 +2,7 @@ import { expect, test, type ConsoleMessage, type Locator, type Page } from '@pla
 
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
+import { typeInto } from './support/typing'
 
 // What only the browser shows: the page's layout in small and large windows, the console, a
 // short loss of network, and how the busy veil, the ribbon and the code field are drawn.
@@ -25,8 +26,8 @@ async function openWithIntroductionDone(page: Page, { locationHeld = true } = {}
 }
 
 async function signInByEmail(page: Page) {
-  await page.getByTestId('login-email').fill(returning.email)
-  await page.getByTestId('login-password').fill(returning.password)
+  await typeInto(page.getByTestId('login-email'), returning.email)
+  await typeInto(page.getByTestId('login-password'), returning.password)
   await page.getByRole('button', { name: 'Sign In', exact: true }).click()
 }
 
@@ -82,8 +83,8 @@ test.describe('a short phone', () => {
     await expect(page.getByRole('button', { name: "I'll do it later" })).toBeInViewport()
     await expectPageUnscrolled(page)
 
-    await page.getByTestId('login-email').fill(returning.email)
-    await page.getByTestId('login-password').fill('not-the-password-1')
+    await typeInto(page.getByTestId('login-email'), returning.email)
+    await typeInto(page.getByTestId('login-password'), 'not-the-password-1')
     await page.getByRole('button', { name: 'Sign In', exact: true }).click()
     const alert = page.getByTestId('alert-dialog')
     await expect(alert).toBeInViewport({ ratio: 1 })
@@ -133,7 +134,7 @@ test('a brief loss of network covers the app and leaves the user where they were
   await openWithIntroductionDone(page)
   await page.getByRole('button', { name: 'Create an account' }).click()
   const firstName = page.getByTestId('register-screen').getByRole('textbox').first()
-  await firstName.fill('Half typed')
+  await typeInto(firstName, 'Half typed')
 
   await context.setOffline(true)
   await expect(page.getByTestId('no-connectivity-screen')).toBeVisible()
@@ -216,11 +217,11 @@ test('the TEST ribbon leaves the back arrow visible and pressable', async ({ pag
 test('the code field draws no ghost digits and "Code Sent" reads at 4.5:1', async ({ page }) => {
   await openWithIntroductionDone(page)
   await page.getByRole('button', { name: 'Forgot password?' }).click()
-  await page.getByTestId('forgot-password-email').fill(returning.email)
+  await typeInto(page.getByTestId('forgot-password-email'), returning.email)
   await page.getByTestId('forgot-password-send').click()
 
   const field = page.getByTestId('forgot-password-code')
-  await field.fill('12345')
+  await typeInto(field, '12345')
   const typed = await field.evaluate((input) => getComputedStyle(input).color)
   expect(typed).toBe('rgba(0, 0, 0, 0)')
 

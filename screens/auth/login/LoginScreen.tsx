@@ -24,6 +24,7 @@ import { globalStyles } from '@/components/styles/globalStyles'
 import { TextField } from '@/components/TextField'
 import { AuthProviders } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
+import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { authApi } from '@/services/authApi'
@@ -292,7 +293,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
               <>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Sign in with Google"
+                  accessibilityLabel={translate('Sign in with Google')}
                   testID="login-google"
                   onPress={() => void handleOnGooglePress()}
                   style={[styles.provider, styles.google]}
@@ -302,7 +303,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
                 {isAppleAvailable ? (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="Sign in with Apple"
+                    accessibilityLabel={translate('Sign in with Apple')}
                     testID="login-apple"
                     onPress={() => void handleOnApplePress()}
                     style={[styles.provider, styles.apple]}

@@ -1,9 +1,10 @@
 import { useState } from 'react'
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { AquaButton } from '@/components/AquaButton'
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
 import { PromotionTextBox } from '@/components/PromotionTextBox'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
@@ -38,7 +39,7 @@ export function ApplyPromotionScreen({ navigation }: RouteScreenProps<'ApplyProm
   })
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <KeyboardDismissArea style={styles.fill}>
       <View style={styles.screen}>
         <AdjustedText style={styles.heading}>Promotions</AdjustedText>
         <PromotionTextBox
@@ -56,11 +57,12 @@ export function ApplyPromotionScreen({ navigation }: RouteScreenProps<'ApplyProm
           styles={styles.button}
         />
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   )
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver, paddingTop: 16, gap: 24 },
   heading: { ...globalStyles.headerTitle, paddingHorizontal: 16 },
   // Shown in capitals only; the typed text is kept and sent as it is.

@@ -56,8 +56,8 @@ export function PromotionCard({ promotion, isLast }: PromotionCardProps) {
       <View style={styles.top}>
         <AdjustedText translationDisabled style={[styles.text, styles.description]}>
           {promotion.description ?? ''}
-          {' with'}
-          {'\n the promo '}
+          {` ${translate('with')}`}
+          {`\n ${translate('the promo')} `}
           <AdjustedText translationDisabled style={[styles.text, styles.code]}>
             {`${promotion.code ?? ''}*`}
           </AdjustedText>

@@ -1,17 +1,9 @@
 import { useEffect, useMemo, useState } from 'react'
-import {
-  Animated,
-  Image,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native'
+import { Animated, Image, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
 import { OrvelLoader } from '@/components/OrvelLoader'
 import { PromotionTextBox } from '@/components/PromotionTextBox'
 import { fonts } from '@/components/styles/fonts'
@@ -108,10 +100,9 @@ export function PromotionsScreen() {
   if (offer.isLoading) return <OrvelLoader />
 
   return (
-    <TouchableWithoutFeedback
-      accessible={false}
-      onPress={() => {
-        Keyboard.dismiss()
+    <KeyboardDismissArea
+      style={styles.fill}
+      onDismiss={() => {
         if (isFocused) leaveFocus()
       }}
     >
@@ -161,11 +152,12 @@ export function PromotionsScreen() {
           />
         ) : null}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   )
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver, paddingTop: 16 },
   heading: { ...globalStyles.headerTitle, paddingHorizontal: 16, marginBottom: 16 },
   area: { flex: 1, marginTop: 16 },

@@ -80,7 +80,7 @@ export function SupportedCountriesModal({
           placeholder="Country name"
           placeholderTextColor={globalColors.fadedOrvelBlack}
           style={styles.search}
-          accessibilityLabel="Country name"
+          accessibilityLabel={translate('Country name')}
         />
         <FlatList
           data={shown}
