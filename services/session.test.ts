@@ -118,6 +118,30 @@ describe('session.renew', () => {
     ])
   })
 
+  it('answers a late 401 of the token a renewal already replaced with the stored token', async () => {
+    session.store(pair)
+    const gate = deferred()
+    http.on('POST /auth/refresh', { data: { accessToken: 'access-2', refreshToken: 'refresh-2' } })
+    http.on('GET /users', async (request) => {
+      if (request.headers.Authorization === 'Bearer access-2') return { data: ['ada'] }
+      await gate.promise
+      return { status: 401, data: { message: 'Unauthorized' } }
+    })
+
+    // Sent with the old token; its 401 comes only after another caller's renewal has settled.
+    const late = api.get('/users')
+    await expect(session.renew('access-1')).resolves.toBe('access-2')
+    gate.resolve()
+    expect((await late).data).toEqual(['ada'])
+    await expect(session.renew('access-1')).resolves.toBe('access-2')
+    expect(refreshes()).toHaveLength(1)
+
+    // The stored token refused in its turn is renewed.
+    http.on('POST /auth/refresh', { data: { accessToken: 'access-3', refreshToken: 'refresh-3' } })
+    await expect(session.renew('access-2')).resolves.toBe('access-3')
+    expect(refreshes()).toHaveLength(2)
+  })
+
   it('ends the session exactly once when the refusal is a 403, and both callers fail', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
     session.store(pair)

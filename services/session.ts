@@ -73,8 +73,14 @@ export const session = {
   /**
    * Exchanges the refresh token for a new pair, shared by every caller while it runs; resolves the
    * new access token. A 403 refusal ends the session (once, with the "Session expired" alert).
+   * A caller refused with `refusedToken` after a renewal has already replaced it gets the stored
+   * token instead: a late 401 of the old token must not spend the new refresh token.
    */
-  renew(): Promise<string> {
+  renew(refusedToken?: string): Promise<string> {
+    const stored = session.accessToken()
+    if (!renewalInFlight && refusedToken && stored && stored !== refusedToken) {
+      return Promise.resolve(stored)
+    }
     renewalInFlight ??= renewOnce().finally(() => {
       renewalInFlight = null
     })

@@ -33,6 +33,8 @@ const closings = [
 /** One held connection with everything the provider attached to it. */
 type Held = {
   socket: LiveChatSocket
+  /** The access token the connection was opened with. */
+  token: string
   detach: () => void
   timers: Set<ReturnType<typeof setInterval>>
   /** The running reconnect loop's timer, if any. */
@@ -169,7 +171,7 @@ export function SocketProvider({ children }: SocketProviderProps) {
       }
       target.renewing = true
       try {
-        const accessToken = await session.renew()
+        const accessToken = await session.renew(target.token)
         if (gone || held !== target) return
         hold(accessToken, Date.now())
       } catch (failure) {
@@ -206,6 +208,7 @@ export function SocketProvider({ children }: SocketProviderProps) {
       const next = openLiveChatSocket(accessToken)
       const target: Held = {
         socket: next,
+        token: accessToken,
         detach: () => {},
         timers: new Set(),
         isReconnecting: false,
