@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   description: { flex: 1, fontFamily: fonts.Medium, fontSize: 14, marginRight: 8 },
   code: { fontFamily: fonts.Bold },
   // At least its usual size, wider for a longer label (the French one), wrapping on a narrow card.
-  button: { minWidth: 104, minHeight: 34, maxWidth: '50%', paddingHorizontal: 12 },
+  button: { minWidth: 104, minHeight: 34, maxWidth: '56%', paddingHorizontal: 12 },
   buttonTitle: { fontSize: 14 },
   footer: { fontFamily: fonts.Regular, fontSize: 10, marginTop: 8 },
 })
