@@ -97,7 +97,7 @@ function LoaderLayer({ hasBackgroundColor, hosted = false, top = 0 }: LoaderLaye
         styles.layer,
         hosted ? styles.hosted : null,
         hasBackgroundColor ? styles.opaque : styles.veil,
-        top > 0 ? { top, height: undefined } : null,
+        top > 0 ? { top, height: 'auto' } : null,
       ]}
     >
       <Animated.View style={[styles.mark, { transform: [{ scale }] }]}>
