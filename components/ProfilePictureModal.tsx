@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
+import { ColumnModal } from '@/components/ColumnModal'
 import { AdjustedText } from '@/components/AdjustedText'
 import { OrvelButton } from '@/components/OrvelButton'
 import { pickPhoto } from '@/components/pickPhoto'
@@ -126,7 +126,7 @@ export function ProfilePictureModal() {
   const storedPicture = user.avatar ? { uri: user.avatar } : placeholderPicture
 
   return (
-    <Modal
+    <ColumnModal
       visible={isMounted}
       transparent
       animationType="none"
@@ -203,7 +203,7 @@ export function ProfilePictureModal() {
           />
         )}
       </Animated.View>
-    </Modal>
+    </ColumnModal>
   )
 }
 

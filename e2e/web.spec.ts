@@ -176,7 +176,7 @@ test('a slow back end while the app runs never shows the offline screen, and not
   expect((await probes()).length).toBe(atStart)
 })
 
-test('the busy veil covers the whole app, header included, with no darker square behind the mark', async ({
+test("the busy veil covers the whole app but the screen's header, with no darker square behind the mark", async ({
   page,
   request,
 }) => {
@@ -186,7 +186,16 @@ test('the busy veil covers the whole app, header included, with no darker square
 
   const veil = page.getByTestId('orvel-loader')
   await expect(veil).toHaveCount(1)
-  expect(await box(veil)).toEqual(await box(page.getByTestId('app-column')))
+  const [covered, column, screen] = [
+    await box(veil),
+    await box(page.getByTestId('app-column')),
+    await box(page.getByTestId('login-screen')),
+  ]
+  // Side to side and down to the bottom of the column; from the top of the screen below its
+  // header, which keeps a back arrow in reach on the screens that have one.
+  expect([covered.x, covered.width]).toEqual([column.x, column.width])
+  expect(covered.y + covered.height).toBeCloseTo(column.y + column.height, 0)
+  expect(covered.y).toBeLessThanOrEqual(screen.y + 0.5)
   const mark = await box(veil.locator('svg'))
   await page.screenshot({ path: screenshotPath('web', 'busy.png') })
   // Inside the mark's box (clear of the ring) the veil has the shade it has beside the mark.
@@ -255,11 +264,24 @@ test('"Open settings" in a permission alert explains how to allow it in the brow
 }) => {
   const failures: string[] = []
   page.on('pageerror', (error) => failures.push(error.message))
-  // Without the location permission, registration offers the settings.
+  // The browser refuses the location (as after a "Block"): once the location step has been
+  // refused, registration offers the settings.
+  const browser = await page.context().newCDPSession(page)
+  const { targetInfo } = await browser.send('Target.getTargetInfo')
+  await browser.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    browserContextId: targetInfo.browserContextId,
+  })
   await openWithIntroductionDone(page, { locationHeld: false })
   await page.getByRole('button', { name: 'Create an account' }).click()
   const dialog = page.getByTestId('alert-dialog')
-  await dialog.getByRole('button', { name: 'Open settings' }).click()
+  // The Android build's location step tells of the refusal first.
+  const openSettings = dialog.getByRole('button', { name: 'Open settings' })
+  const stepNotice = dialog.filter({ hasText: 'Location permission denied' })
+  await expect(openSettings.or(stepNotice)).toBeVisible()
+  if (await stepNotice.isVisible()) await stepNotice.getByRole('button', { name: 'OK' }).click()
+  await openSettings.click()
   await expect(page.getByTestId('alert-dialog')).toContainText('Allow it in your browser')
   await page.screenshot({ path: screenshotPath('web', 'open-settings.png') })
   expect(failures).toEqual([])

@@ -76,13 +76,15 @@ export function SubscriptionCard({
       selected={selected}
       busy={buyAgain.busy}
       onPress={onPress}
+      header={
+        <CardHeader
+          flagCode={subscription.planFlagCode}
+          provider={subscription.provider}
+          line={line}
+        />
+      }
       testID={`history-card-${subscription._id ?? ''}`}
     >
-      <CardHeader
-        flagCode={subscription.planFlagCode}
-        provider={subscription.provider}
-        line={line}
-      />
       {esim?.provider === EsimProvider.ORANGE && esim.msisdn && (
         <MsisdnPanel subscription={subscription} msisdn={esim.msisdn} />
       )}

@@ -106,7 +106,16 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
     }
   }, [setIsStrictMode])
 
+  // The latest location step, from its scheduling to its end; it gives whether the permission
+  // is held. A press that needs the permission waits for it rather than read a stale "refused".
+  const locationStep = useRef<Promise<boolean> | null>(null)
+
   useEffect(() => {
+    let settle: (granted: boolean) => void = () => {}
+    const step = new Promise<boolean>((resolve) => {
+      settle = resolve
+    })
+    locationStep.current = step
     // Not cancelled when the screen goes: a started step still stores what it finds.
     setTimeout(() => {
       void (async () => {
@@ -128,10 +137,16 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
           // The permission and country helpers have shown what the user needs to know.
         } finally {
           if (isMounted.current) setIsLocationPending(false)
+          if (locationStep.current === step) locationStep.current = null
+          // The step stores the permission's answer as soon as it has it.
+          settle(storage.getBoolean(constants.locationConfig) === true)
         }
       })()
     }, LOCATION_STEP_DELAY_MS)
   }, [hasLeftForeground, setIsLocationEnabled, setCurrentCurrency])
+
+  /** Whether the location permission is held, once a step under way has ended. */
+  const hasLocation = async () => (await locationStep.current) ?? isLocationEnabled
 
   const successDeps = {
     setBusy,
@@ -173,7 +188,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
   const signIn = useSingleFlight(handleLogin)
 
   const handleOnGooglePress = async () => {
-    if (!validateLocation(isLocationEnabled)) return
+    if (!validateLocation(await hasLocation())) return
     setBusy(true)
     try {
       const result = await oauthService.loginWithGoogle()
@@ -231,9 +246,11 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
     }
   }
 
-  const openRegistration = () => {
-    if (validateLocation(isLocationEnabled)) navigation.push('Register')
-  }
+  const openRegistration = useSingleFlight(async () => {
+    const granted = await hasLocation()
+    if (!isMounted.current) return
+    if (validateLocation(granted)) navigation.push('Register')
+  })
 
   const goToHome = () => {
     adjust.adjustEvents.continueAsGuest()
@@ -319,7 +336,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
           <View style={styles.footer}>
             <OrvelButton
               title="Create an account"
-              onPress={openRegistration}
+              onPress={() => void openRegistration.run()}
               textStyle={styles.footerLink}
               testID="login-create-account"
             />

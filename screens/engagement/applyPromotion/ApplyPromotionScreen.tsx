@@ -48,7 +48,7 @@ export function ApplyPromotionScreen({ navigation }: RouteScreenProps<'ApplyProm
           onChangeText={setCode}
           placeHolder="Enter Promo Code"
           type={SearchBoxType.Promotions}
-          inputStyle={styles.capitals}
+          inputStyle={code !== '' && styles.capitals}
         />
         <AquaButton
           title="Apply Code"
@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver, paddingTop: 16, gap: 24 },
   heading: { ...globalStyles.headerTitle, paddingHorizontal: 16 },
-  // Shown in capitals only; the typed text is kept and sent as it is.
+  // Typed text is shown in capitals only (it is kept and sent as typed); the placeholder keeps
+  // its own case, which the style would change too.
   capitals: { textTransform: 'uppercase' },
   button: { alignSelf: 'center', width: 281 },
 })

@@ -116,9 +116,9 @@ export function SubscriptionBundleCard({
       selected={selected}
       busy={busy}
       onPress={onPress}
+      header={<CardHeader flagCode={head.planFlagCode} provider={head.provider} line={line} />}
       testID={`bundle-card-${head.simId ?? ''}`}
     >
-      <CardHeader flagCode={head.planFlagCode} provider={head.provider} line={line} />
       {esim?.msisdn &&
         subscriptions
           .filter((subscription) => subscription.provider === EsimProvider.ORANGE)
