@@ -59,8 +59,10 @@ for (const family of families) {
   const names = [...wanted.get(family)].filter((name) => name in full).sort()
   const map = Object.fromEntries(names.map((name) => [name, full[name]]))
   writeFileSync(path.join(glyphDir, `${family}.json`), `${JSON.stringify(map, null, 2)}\n`)
-  // A font needs at least one glyph; an unused family keeps a space only.
-  const text = names.length ? names.map((name) => String.fromCodePoint(full[name])).join('') : ' '
+  // A font needs at least one outline (a browser refuses a WOFF2 whose glyph table is empty): an
+  // unused family keeps its first glyph only.
+  const points = names.length ? names.map((name) => full[name]) : [Math.min(...Object.values(full))]
+  const text = points.map((point) => String.fromCodePoint(point)).join('')
   const font = readFileSync(path.join(vendor, 'Fonts', `${family}.ttf`))
   const sizes = await writeSubset(font, text, path.join(fontDir, family))
   console.log(`${family}: ${names.length} glyphs, ${sizes}`)
