@@ -1,20 +1,19 @@
+import type * as Support from '@/test/tablesOnDemand'
+
 import type * as I18nModule from './i18n'
 
-// The web build's tables: English in the bundle, French fetched (here: read) when first wanted.
-const mockFetchFrench = jest.fn<Promise<Record<string, unknown>>, []>()
-jest.mock('./builtInTables', () => ({
-  ...jest.requireActual<typeof import('./builtInTables.web')>('./builtInTables.web'),
-  tableLoaders: { fr: () => mockFetchFrench() },
-}))
-const readFrench = () =>
-  Promise.resolve(jest.requireActual<typeof import('./fr')>('./fr').fr as Record<string, unknown>)
+// The web build's tables: English in the bundle, French fetched when first wanted.
+jest.mock('./builtInTables', () => require('@/test/tablesOnDemand').webTables)
 
 // A fresh start of the app for each case: nothing fetched yet.
 let app: typeof I18nModule
+let fetchFrench: (typeof Support)['fetchFrench']
 beforeEach(() => {
   jest.resetModules()
+  const support = require('@/test/tablesOnDemand') as typeof Support
+  fetchFrench = support.fetchFrench
+  fetchFrench.mockImplementation(() => Promise.resolve(support.frenchTable()))
   app = require('./i18n') as typeof I18nModule
-  mockFetchFrench.mockReset().mockImplementation(readFrench)
 })
 
 describe('the translation tables on the web', () => {
@@ -29,7 +28,7 @@ describe('the translation tables on the web', () => {
     const second = app.loadTableOf('fr')
     expect(first).toBeInstanceOf(Promise)
     await Promise.all([first, second])
-    expect(mockFetchFrench).toHaveBeenCalledTimes(1)
+    expect(fetchFrench).toHaveBeenCalledTimes(1)
     expect(app.loadTableOf('fr')).toBeUndefined()
     app.i18n.locale = 'fr'
     expect(app.translate('Where to')).toBe('Où allez-vous ?')
@@ -47,7 +46,7 @@ describe('the translation tables on the web', () => {
     const fromBackEnd = [{ locale: 'fr', translations: { Hello: 'Bonjour du serveur' } }]
     app.configTranslation(fromBackEnd, {})
     expect(app.loadTableOf('fr')).toBeUndefined()
-    expect(mockFetchFrench).not.toHaveBeenCalled()
+    expect(fetchFrench).not.toHaveBeenCalled()
     app.i18n.locale = 'fr'
     expect(app.translate('Hello')).toBe('Bonjour du serveur')
   })
@@ -61,11 +60,11 @@ describe('the translation tables on the web', () => {
   })
 
   it('reject a failed fetch, and fetch again at the next choice', async () => {
-    mockFetchFrench.mockRejectedValueOnce(new Error('offline'))
+    fetchFrench.mockRejectedValueOnce(new Error('offline'))
     await expect(app.loadTableOf('fr')).rejects.toThrow('offline')
     expect('fr' in app.i18n.translations).toBe(false)
     await app.loadTableOf('fr')
-    expect(mockFetchFrench).toHaveBeenCalledTimes(2)
+    expect(fetchFrench).toHaveBeenCalledTimes(2)
     expect('fr' in app.i18n.translations).toBe(true)
   })
 })

@@ -29,20 +29,23 @@ export function LanguageScreen() {
   const pending = useRef<string>(user.preferredLanguage || AppLanguagePreference.EN)
   // The last language pressed: a table that arrives after a later choice is not applied.
   const pressed = useRef<string | undefined>(undefined)
+  const left = useRef(false)
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    left.current = false
+    return () => {
+      left.current = true
       // Sent on every leave, changed or not; the local choice stands whatever the answer.
       orvelApi.updateUserLanguage(pending.current).catch(() => {})
-    },
-    [],
-  )
+    }
+  }, [])
 
   const handleChangeLanguage = (code: string) => {
     pressed.current = code
     if (code === pending.current) return
     const change = () => {
-      if (pressed.current !== code) return
+      // A table that arrives once the screen is gone changes nothing: the leave sent the language.
+      if (pressed.current !== code || left.current) return
       pending.current = code
       setUser({ ...user, preferredLanguage: code })
       applyLanguage(code)
