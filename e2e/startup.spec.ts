@@ -48,6 +48,19 @@ test('the offline screen draws its picture when the network goes before any scre
   await page.screenshot({ path: screenshotPath('startup', 'offline-picture.png') })
 })
 
+test('an English start downloads no French table', async ({ page }) => {
+  const scripts: Promise<string>[] = []
+  page.on('response', (answer) => {
+    if (answer.request().resourceType() === 'script') scripts.push(answer.text())
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('introduction-screen')).toBeVisible({ timeout: 15_000 })
+  const texts = await Promise.all(scripts)
+  expect(texts.length).toBeGreaterThan(0)
+  // A text of the French table only: the table is fetched when French is first wanted.
+  expect(texts.filter((text) => text.includes('Choisissez votre langue préférée'))).toEqual([])
+})
+
 for (const [start, prepare] of [
   ['a device set to French', { locale: 'fr-FR' }],
   ['a stored choice of French on an English device', { locale: 'en-GB', stored: 'fr' }],
