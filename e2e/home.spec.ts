@@ -151,6 +151,21 @@ test('a search text with "/" and "?" reaches the back end as one segment', async
   )
 })
 
+test('search texts of dots alone find no destination and show no error', async ({ page }) => {
+  await startWith(page, await signIn(page, emma))
+  await page.getByTestId('destination-search').last().click()
+  await page.keyboard.type('..')
+  await expect(page.getByText('Destination not found')).toBeVisible()
+  await page.keyboard.type('.')
+  await expect(page.getByText('Destination not found')).toBeVisible()
+  const sent = (await requestsTo(page, '/services/products/destinations/')).filter(
+    (request) => request.method === 'GET',
+  )
+  // Only the three dots travel, as one segment; the address above the search is never asked.
+  expect(sent.map((request) => request.url)).toEqual(['/services/products/destinations/find/...'])
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0)
+})
+
 test('the tutorial carousel pages to its second card, which opens the eSIM guide', async ({
   page,
 }) => {

@@ -307,6 +307,35 @@ test.describe('local back end rules of the purchase road', () => {
     expect(user.esims).toHaveLength(1)
   })
 
+  test('an order accepted with 202 is completed a few seconds later, recorded once', async ({
+    page,
+  }) => {
+    const headers = await bearer(page, buyer)
+    const session = await (
+      await page.request.post(`${backendUrl}/payments/stripe/session/create`, {
+        headers,
+        data: { ...order, paymentMethod: 'card' },
+      })
+    ).json()
+    await page.request.post(`${backendUrl}/__dev/shop/pay`, {
+      data: { paymentIntent: session.paymentIntent, outcome: 'succeeded' },
+    })
+    await shopControl(page, { validateAccepted: true, acceptedCompletesAfterMs: 1500 })
+    const validate = () =>
+      page.request.post(`${backendUrl}/payments/orders/validate/${session.orderId}`, { headers })
+    expect((await validate()).status()).toBe(202)
+    const subscriptions = async () =>
+      ((await (await page.request.get(`${backendUrl}/users`, { headers })).json()).subscriptions ??
+        []) as unknown[]
+    expect(await subscriptions()).toHaveLength(0)
+    // Asked again while it is being completed, the order is still accepted, not recorded twice.
+    expect((await validate()).status()).toBe(202)
+    await expect.poll(subscriptions, { timeout: 5_000 }).toHaveLength(1)
+    expect(await orders(page)).toMatchObject([{ status: 'validated', charges: 1 }])
+    expect((await validate()).status()).toBe(200)
+    expect(await subscriptions()).toHaveLength(1)
+  })
+
   test('a top-up lands on the given eSIM, and a 202 is answered on demand', async ({ page }) => {
     const headers = await bearer(page, 'shop.topup@orvel.test')
     const iccid = '8944502109876543210'

@@ -9,6 +9,7 @@ import type { Plan, User } from '@/services/records'
 import { AppStateHarness } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
 
+import { getActivationDate } from './activationDate'
 import { Counter } from './Counter'
 import { PurchaseScreen } from './PurchaseScreen'
 
@@ -112,6 +113,8 @@ describe('PurchaseScreen', () => {
     expect(screen.getByTestId('counter-value').props.children).toBe('7')
     fireEvent.press(screen.getByTestId('activation-save'))
     expect(screen.getByText('7 days')).toBeTruthy()
+    // The saved date is shown as the date, never looked up as a text to translate.
+    expect(screen.getByText(getActivationDate(7).short)).toBeTruthy()
     expect(screen.getByTestId('buy-now')).toBeTruthy()
     fireEvent(screen.getByTestId('activate-later-switch'), 'valueChange', false)
     fireEvent(screen.getByTestId('activate-later-switch'), 'valueChange', true)

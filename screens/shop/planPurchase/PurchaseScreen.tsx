@@ -172,7 +172,9 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
                 <View style={styles.row}>
                   <AdjustedText translationDisabled style={styles.flex}>
                     {`${translate('Activates on')} `}
-                    <AdjustedText style={styles.semiBold}>{savedDay}</AdjustedText>
+                    <AdjustedText translationDisabled style={styles.semiBold}>
+                      {savedDay}
+                    </AdjustedText>
                   </AdjustedText>
                   <Pressable
                     accessibilityRole="button"
