@@ -46,12 +46,18 @@ async function renewAndResend(failure: unknown) {
   if (!session.refreshToken()) throw failure
 
   let accessToken: string
-  try {
-    // The one renewal every caller shares; a 403 refusal has ended the session there.
-    accessToken = await session.renew()
-  } catch {
-    // The caller reports its own 401, after the session alert when the renewal was refused.
-    throw failure
+  const stored = session.accessToken()
+  if (stored && config.headers.get('Authorization') !== `Bearer ${stored}`) {
+    // Renewed while this request was on its way: the single-use refresh token is already spent.
+    accessToken = stored
+  } else {
+    try {
+      // The one renewal every caller shares; a 403 refusal has ended the session there.
+      accessToken = await session.renew()
+    } catch {
+      // The caller reports its own 401, after the session alert when the renewal was refused.
+      throw failure
+    }
   }
   config.isResent = true
   config.headers.set('Authorization', `Bearer ${accessToken}`)
