@@ -110,6 +110,9 @@ test('all destinations lists each continent and pages Europe as it scrolls', asy
     scroller?.scrollBy({ left: 5000 })
   })
   await expect(europe.getByTestId('country-card-TUR')).toBeAttached()
+  // Every name the back end sends is one its tables hold.
+  await expect(europe.getByTestId('country-card-OrangeHoliday')).toContainText('Orange Holiday')
+  await expect(page.getByText('[missing', { exact: false })).toHaveCount(0)
   const pages = (await requestsTo(page, '/services/products/continents?continentName=Europe')).map(
     (request) => new URL(request.url, backendUrl).searchParams.get('page'),
   )

@@ -202,6 +202,36 @@ test.describe('android build', () => {
     expect(await orders(page)).toMatchObject([{ status: 'validated', paymentMethod: 'paypal' }])
   })
 
+  test('after a 202 "Buy Now" keeps its look and is announced as disabled', async ({ page }) => {
+    await startAs(page, buyer)
+    await openFrance(page)
+    await openPurchase(page, 'ESIMGO-FR-3GB-15D')
+    const buyNow = page.getByRole('button', { name: 'Buy Now' })
+    await expect(buyNow).toBeEnabled()
+    // What is drawn: the fill, the title's colour and the opacity.
+    const look = () =>
+      buyNow.evaluate((button) => {
+        const { backgroundColor, opacity } = getComputedStyle(button)
+        const title = button.querySelector('div')
+        return { backgroundColor, opacity, title: title && getComputedStyle(title).color }
+      })
+    const before = await look()
+    await shopControl(page, { validateAccepted: true })
+    await pay(page, 'visa', 'pay')
+    await expect(alertWith(page, 'your eSIM will be ready in a few minutes')).toBeVisible({
+      timeout: 15_000,
+    })
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(buyNow).toBeDisabled()
+    await expect(buyNow).toHaveAttribute('aria-disabled', 'true')
+    expect(await look()).toEqual(before)
+    // The basket button on the card above still works, so it is not inside a disabled element.
+    const cart = page.getByTestId('cart-button').last()
+    await expect(cart).toBeEnabled()
+    await expect(page.locator('[aria-disabled="true"] [role="button"]')).toHaveCount(0)
+    await page.screenshot({ path: `${shots}/purchase-accepted-390.png` })
+  })
+
   test('a promotion bringing the price to 0 buys the plan as a free order', async ({ page }) => {
     const token = await startAs(page, freeBuyer)
     await openFrance(page)

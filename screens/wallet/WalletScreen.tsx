@@ -132,8 +132,9 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
-  emptyScreen: { paddingTop: 66 },
-  list: { paddingTop: 66, paddingBottom: 30 },
+  // The stack's header stands above the screen already: the title follows it directly.
+  emptyScreen: { paddingTop: 8 },
+  list: { paddingTop: 8, paddingBottom: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 6 },
   tutorial: { marginLeft: 10 },
   hint: { paddingHorizontal: 16, marginVertical: 10 },

@@ -121,6 +121,21 @@ describe('PurchaseScreen', () => {
     expect(screen.getByTestId('counter-value').props.children).toBe('1')
   })
 
+  it('keeps the card above from opening anything while its basket button works', async () => {
+    http.on('PATCH /users/update', { data: { isVerified: true, cart: [] } })
+    renderPurchase()
+    fireEvent.press(screen.getByTestId('destination-plan-card'))
+    expect(mockNavigation.push).not.toHaveBeenCalled()
+    // Assistive technology must not hear the working button as part of a disabled one.
+    expect(screen.getByTestId('cart-button')).toBeEnabled()
+    fireEvent.press(screen.getByTestId('cart-button'))
+    await waitFor(() =>
+      expect(http.requests.map((request) => `${request.method} ${request.path}`)).toContain(
+        'PATCH /users/update',
+      ),
+    )
+  })
+
   it('shows no delayed activation for another provider', () => {
     renderPurchase({ ...truphone, provider: 'ESIMGO' })
     expect(screen.queryByTestId('activate-later-switch')).toBeNull()
