@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
+import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
 import { seedSignedIn, type Account } from './support/signedIn'
 import { typeInto } from './support/typing'
@@ -374,4 +375,34 @@ test.describe('the local back end behind these screens', () => {
     }
     expect((await verify(code)).status()).toBe(400)
   })
+})
+
+test('French chosen when the back end sent no French table is drawn from the table the app ships, fetched then', async ({
+  page,
+  request,
+}) => {
+  const setup = (await (await request.get(`${backendUrl}/orvel/setup`)).json()) as {
+    translations: { locale: string }[]
+  }
+  const englishOnly = setup.translations.filter((record) => record.locale !== 'fr')
+  await backendProxy.replace(request, {
+    path: '/orvel/setup',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...setup, translations: englishOnly }),
+  })
+  const scripts: string[] = []
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(sent.url())
+  })
+
+  await openAccountTab(page, settingsUser)
+  await page.getByTestId('account-row-Settings').click()
+  await page.getByTestId('settings-row-Language').click()
+  await expect(page.getByText('Choose your preferred language')).toBeVisible()
+  const atStart = scripts.length
+  await page.getByTestId('language-fr').click()
+  await expect(page.getByText('Choisissez votre langue préférée')).toBeVisible()
+  expect(scripts.length).toBe(atStart + 1)
+  expect(await appStorage.get(page, '_languageConfig')).toBe('fr')
+  expect(consoleErrors).toEqual([])
 })

@@ -322,3 +322,29 @@ test('the referral screens share the invitation code and show the friends progre
   await expect(page.getByTestId('referral-step-2')).toHaveCSS('background-color', inactive)
   await expect(page.getByTestId('referral-step-1')).not.toHaveCSS('background-color', inactive)
 })
+
+test('the information lists reopened within minutes come without a new request; plan prices are asked for again', async ({
+  page,
+}) => {
+  await startSignedIn(page, promoUser)
+  const asked = async (path: string) =>
+    (await devBackend.requests(page.request)).filter((entry) => entry.url.startsWith(path)).length
+  const back = () => page.getByTestId('header-back-button').filter({ visible: true }).click()
+
+  for (let visit = 1; visit <= 2; visit += 1) {
+    await openAccountRow(page, 'Information')
+    await expect(page.getByRole('button', { name: 'Getting started' })).toBeVisible()
+    await expect(page.getByTestId('tutorial-card').first()).toBeVisible()
+    await back()
+    await expect(page.getByRole('button', { name: 'Information', exact: true })).toBeVisible()
+  }
+  expect(await asked('/orvel/faqs')).toBe(1)
+  expect(await asked('/orvel/tutorials/esim?categories=INFORMATION&')).toBe(1)
+
+  for (let visit = 1; visit <= 2; visit += 1) {
+    await navigate(page, 'Destination', { destination: france })
+    await expect(page.getByTestId('destination-plans-list')).toBeVisible()
+    await expect.poll(() => asked('/services/products/FRA')).toBe(visit)
+    await back()
+  }
+})

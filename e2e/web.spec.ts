@@ -117,6 +117,26 @@ test('a start, a sign-in and a sign-out log no error and no warning', async ({ p
   expect(logged).toEqual([])
 })
 
+test('the typeface and the icon fonts arrive as WOFF2, and every one of them is drawn', async ({
+  page,
+}) => {
+  const fonts: string[] = []
+  page.on('response', (answer) => {
+    if (answer.request().resourceType() === 'font') fonts.push(new URL(answer.url()).pathname)
+  })
+  await openWithIntroductionDone(page)
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible()
+  await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(4)
+  expect(fonts.filter((font) => !font.endsWith('.woff2'))).toEqual([])
+  expect(fonts.some((font) => font.includes('Montserrat_700Bold'))).toBe(true)
+  // The browser refuses a font it cannot read, and then draws the fallback: none is refused.
+  const refused = await page.evaluate(async () => {
+    await document.fonts.ready
+    return [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family)
+  })
+  expect(refused).toEqual([])
+})
+
 test('a guest start sends no push subscription', async ({ page, request }) => {
   await openWithIntroductionDone(page)
   await page.getByRole('button', { name: "I'll do it later" }).click()

@@ -10,7 +10,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { SearchBoxType } from '@/components/uiTables'
-import { translate } from '@/localization/i18n'
+import { i18n, translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
@@ -33,7 +33,7 @@ export function PromotionsScreen() {
   const { user, setUser } = useAppContext()
   const held = useMemo(() => user.availablePromotions ?? [], [user.availablePromotions])
   const offer = useScreenData(
-    ['promotions'],
+    ['promotions', i18n.locale],
     async () => (await orvelApi.getORVELPromotions()).data,
   )
 
