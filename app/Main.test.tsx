@@ -41,6 +41,18 @@ describe('Main', () => {
     elapsed.mockRestore()
   })
 
+  it('reads the locale well before the end when little of the period is left', () => {
+    jest.mocked(readDeviceLocale).mockClear()
+    const elapsed = jest.spyOn(htmlSplash, 'elapsedMs').mockReturnValue(1000)
+    render(<Main />)
+    act(() => jest.advanceTimersByTime(200))
+    expect(readDeviceLocale).toHaveBeenCalledTimes(1)
+    expect(screen.queryByText('app started')).toBeNull()
+    act(() => jest.advanceTimersByTime(300))
+    expect(screen.getByText('app started')).toBeOnTheScreen()
+    elapsed.mockRestore()
+  })
+
   it('counts the period from the page’s own first frame, then removes that frame', () => {
     const elapsed = jest.spyOn(htmlSplash, 'elapsedMs').mockReturnValue(400)
     const remove = jest.spyOn(htmlSplash, 'remove')

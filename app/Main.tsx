@@ -13,6 +13,7 @@ import { App } from './App'
 import { htmlSplash } from './htmlSplash'
 
 export const SPLASH_DURATION_MS = 1500
+const LOCALE_READ_LEAD_MS = 300
 
 /** Entry component: the fixed splash period, then the app. */
 export function Main() {
@@ -22,8 +23,10 @@ export function Main() {
     // The animated splash now covers the page's own first frame; the period counts from that.
     htmlSplash.remove()
     const left = Math.max(0, SPLASH_DURATION_MS - htmlSplash.elapsedMs())
-    // Once the logo is at rest, so the read does not stall its assembly.
-    const localeRead = setTimeout(readDeviceLocale, Math.min(LOGO_ASSEMBLY_MS, left))
+    // Once the logo is at rest, so the read does not stall its assembly; but well before the
+    // period ends on a slow start, where it would delay the app's first frame.
+    const readAt = Math.min(LOGO_ASSEMBLY_MS, left - LOCALE_READ_LEAD_MS)
+    const localeRead = setTimeout(readDeviceLocale, Math.max(0, readAt))
     const timer = setTimeout(() => setIsSplashShown(false), left)
     return () => {
       clearTimeout(localeRead)
