@@ -177,7 +177,7 @@ describe('WalletScreen', () => {
 
   it('asks for the user only when the purchase road could not reload it', async () => {
     const bought = subscriptionRecord({ simId: 'NEW' })
-    http.on('GET /users', { status: 200, data: { subscriptions: [bought], esims: [] } })
+    http.on('GET /users', { status: 200, data: { _id: 'u1', subscriptions: [bought], esims: [] } })
     wallet({ subscriptions: [], esims: [] })
     expect(http.requests).toHaveLength(0)
     screen.unmount()
