@@ -5,7 +5,10 @@ import { findChromium } from './e2e/support/chromiumPath.mjs'
 // Ports and the export folder can be moved, so that several checkouts can run journeys at once;
 // the export must then be built with EXPO_PUBLIC_BACKEND_URL_LOCAL pointing at the same back end.
 const appPort = Number(process.env.E2E_APP_PORT || 8082)
+// The app talks to a proxy on the back end's port, which journeys can tell to cut the network or
+// replace an answer; the back end itself listens behind it.
 const backendPort = Number(process.env.E2E_BACKEND_PORT || 3001)
+const innerBackendPort = Number(process.env.E2E_BACKEND_INNER_PORT || backendPort + 100)
 const distDir = process.env.E2E_DIST || 'dist'
 const appUrl = `http://127.0.0.1:${appPort}`
 
@@ -33,7 +36,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `DEV_BACKEND_PORT=${backendPort} node dev-backend/start.mjs`,
+      command: `DEV_BACKEND_PORT=${innerBackendPort} node dev-backend/start.mjs`,
+      url: `http://127.0.0.1:${innerBackendPort}/health`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node e2e/support/backendProxy.mjs ${backendPort} http://127.0.0.1:${innerBackendPort}`,
       url: `http://127.0.0.1:${backendPort}/health`,
       reuseExistingServer: !process.env.CI,
     },

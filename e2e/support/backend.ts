@@ -12,7 +12,11 @@ export type RecordedRequest = {
 
 /** The local back end's development-only control routes. */
 export const devBackend = {
-  reset: (request: APIRequestContext) => request.post(`${backendUrl}/__dev/reset`),
+  // A reset also drops whatever the proxy in front of the back end was told to do.
+  async reset(request: APIRequestContext) {
+    await request.post(`${backendUrl}/__proxy/clear`)
+    return request.post(`${backendUrl}/__dev/reset`)
+  },
   control: (request: APIRequestContext, control: Record<string, unknown>) =>
     request.post(`${backendUrl}/__dev/control`, { data: control }),
   async requests(request: APIRequestContext): Promise<RecordedRequest[]> {

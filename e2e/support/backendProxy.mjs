@@ -1,0 +1,132 @@
+// A small proxy in front of the local back end, for the browser journeys: it can cut the network
+// (every open connection, HTTP and WebSocket, is dropped and new ones are reset) and replace,
+// delay or reset the answer to one request at a time. Journeys steer it through its own routes
+// under /__proxy/, which never reach the back end. Usage: node backendProxy.mjs <port> <target>
+import { createServer, request as forward } from 'node:http'
+import { connect } from 'node:net'
+
+const port = Number(process.argv[2] || 3001)
+const target = new URL(process.argv[3] || 'http://127.0.0.1:3101')
+
+const sockets = new Set()
+let cut = false
+/** @type {Array<{ method?: string, path: string, times: number, status?: number, headers?: Record<string, string>, body?: string, delayMs?: number, reset?: boolean, hang?: boolean, passthrough?: boolean }>} */
+let rules = []
+
+const matches = (rule, method, pathname) =>
+  (!rule.method || rule.method.toUpperCase() === method) &&
+  (rule.path.endsWith('*') ? pathname.startsWith(rule.path.slice(0, -1)) : pathname === rule.path)
+
+function takeRule(method, pathname) {
+  const rule = rules.find((candidate) => matches(candidate, method, pathname))
+  if (!rule) return undefined
+  rule.times -= 1
+  if (rule.times <= 0) rules = rules.filter((candidate) => candidate !== rule)
+  return rule
+}
+
+function readBody(request) {
+  return new Promise((resolve) => {
+    const chunks = []
+    request.on('data', (chunk) => chunks.push(chunk))
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+  })
+}
+
+function sendJson(response, status, value) {
+  response.writeHead(status, { 'Content-Type': 'application/json' })
+  response.end(JSON.stringify(value))
+}
+
+async function control(request, response, pathname) {
+  const text = await readBody(request)
+  const body = text ? JSON.parse(text) : {}
+  if (pathname === '/__proxy/cut') {
+    cut = body.on !== false
+    if (cut) for (const socket of sockets) if (socket !== request.socket) socket.destroy()
+    return sendJson(response, 200, { cut })
+  }
+  if (pathname === '/__proxy/replace') {
+    rules.push({ times: 1, ...body })
+    return sendJson(response, 200, { rules: rules.length })
+  }
+  if (pathname === '/__proxy/clear') {
+    rules = []
+    cut = false
+    return sendJson(response, 200, { rules: 0 })
+  }
+  sendJson(response, 404, { message: `No proxy route ${pathname}` })
+}
+
+// Browsers ask before a cross-origin request; a replaced answer must pass that check too.
+const corsHeaders = (request) => ({
+  'Access-Control-Allow-Origin': request.headers.origin || '*',
+  'Access-Control-Allow-Credentials': 'true',
+})
+
+function pass(request, response) {
+  const upstream = forward(
+    {
+      host: target.hostname,
+      port: target.port,
+      method: request.method,
+      path: request.url,
+      headers: request.headers,
+    },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers)
+      answer.pipe(response)
+    },
+  )
+  upstream.on('error', () => response.destroy())
+  request.pipe(upstream)
+}
+
+const server = createServer(async (request, response) => {
+  const pathname = new URL(request.url ?? '/', 'http://proxy').pathname
+  if (pathname.startsWith('/__proxy/')) return control(request, response, pathname)
+  if (cut) return request.socket.destroy()
+  // Preflights always pass, so that a rule applies to the request itself.
+  const rule =
+    request.method === 'OPTIONS' ? undefined : takeRule(request.method ?? 'GET', pathname)
+  if (!rule) return pass(request, response)
+  if (rule.hang) return
+  if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs))
+  if (rule.reset) return request.socket.destroy()
+  if (rule.passthrough) return pass(request, response)
+  response.writeHead(rule.status ?? 200, { ...corsHeaders(request), ...rule.headers })
+  response.end(rule.body ?? '')
+})
+
+// Connections are only refused once their first request shows it is not the proxy's own.
+server.on('connection', (socket) => {
+  sockets.add(socket)
+  socket.on('close', () => sockets.delete(socket))
+})
+
+// WebSocket upgrades (the live chat) are piped as raw bytes, so a cut drops them too.
+server.on('upgrade', (request, socket, head) => {
+  if (cut) return socket.destroy()
+  const upstream = connect(Number(target.port), target.hostname, () => {
+    const lines = [`${request.method} ${request.url} HTTP/${request.httpVersion}`]
+    for (let index = 0; index < request.rawHeaders.length; index += 2) {
+      lines.push(`${request.rawHeaders[index]}: ${request.rawHeaders[index + 1]}`)
+    }
+    upstream.write(`${lines.join('\r\n')}\r\n\r\n`)
+    if (head.length) upstream.write(head)
+    upstream.pipe(socket)
+    socket.pipe(upstream)
+  })
+  sockets.add(upstream)
+  upstream.on('close', () => {
+    sockets.delete(upstream)
+    socket.destroy()
+  })
+  upstream.on('error', () => socket.destroy())
+  socket.on('error', () => upstream.destroy())
+  socket.on('close', () => upstream.destroy())
+})
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Back-end proxy on http://127.0.0.1:${port} → ${target.href}`)
+})
