@@ -4,7 +4,11 @@ import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 're
 import { OrvelIcon } from '@/components/icons/OrvelIcon'
 import { globalColors } from '@/components/styles/globalColors'
 
-type OrvelLoaderProps = { hasBackgroundColor?: boolean }
+type OrvelLoaderProps = {
+  hasBackgroundColor?: boolean
+  /** Drawn where it stands, for a modal that lies above the app-wide host. */
+  inPlace?: boolean
+}
 
 export const PULSE_HALF_MS = 600
 
@@ -37,10 +41,11 @@ function hold(counter: 'busy' | 'host'): () => void {
 }
 
 /** Busy overlay with the pulsing lettermark; it takes every touch. */
-export function OrvelLoader({ hasBackgroundColor = false }: OrvelLoaderProps) {
+export function OrvelLoader({ hasBackgroundColor = false, inPlace = false }: OrvelLoaderProps) {
   const hosted = useSyncExternalStore(subscribe, isHosted)
-  useEffect(() => (hasBackgroundColor ? undefined : hold('busy')), [hasBackgroundColor])
-  if (hosted && !hasBackgroundColor) return null
+  const own = hasBackgroundColor || inPlace
+  useEffect(() => (own ? undefined : hold('busy')), [own])
+  if (hosted && !own) return null
   return <LoaderLayer hasBackgroundColor={hasBackgroundColor} />
 }
 

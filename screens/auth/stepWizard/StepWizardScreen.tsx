@@ -117,7 +117,30 @@ export function StepWizardScreen({
     }
   }
 
-  if (!isIntroduction && guide.isLoading) return <OrvelLoader />
+  const skipButton = (
+    <OrvelButton
+      type={ButtonTypes.TRANSPARENT}
+      title="Skip"
+      onPress={skipIntro}
+      styles={styles.skip}
+      textStyle={styles.skipText}
+      testID="wizard-skip"
+    />
+  )
+
+  // The guide lies in a modal above the app-wide loader host, so it draws its own loader, and
+  // "Skip" stays above it: the way out works while the steps are still coming.
+  if (!isIntroduction && guide.isLoading) {
+    return (
+      <View
+        style={[styles.screen, styles.content, { paddingTop: Math.max(insets.top, 24) + 24 }]}
+        testID="esim-guide-loading"
+      >
+        <OrvelLoader inPlace />
+        <View style={styles.aboveLoader}>{skipButton}</View>
+      </View>
+    )
+  }
 
   const stepsOpacity = shownProgress.interpolate({
     inputRange: [0.9, 1],
@@ -136,14 +159,7 @@ export function StepWizardScreen({
       contentContainerStyle={[styles.content, { paddingTop: Math.max(insets.top, 24) + 24 }]}
       testID={isIntroduction ? 'introduction-screen' : 'esim-guide'}
     >
-      <OrvelButton
-        type={ButtonTypes.TRANSPARENT}
-        title="Skip"
-        onPress={skipIntro}
-        styles={styles.skip}
-        textStyle={styles.skipText}
-        testID="wizard-skip"
-      />
+      {skipButton}
       <ScrollView
         ref={pager}
         horizontal
@@ -190,6 +206,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
   content: { flexGrow: 1, paddingBottom: 24 },
   skip: { alignSelf: 'flex-start', marginLeft: 16 },
+  aboveLoader: { zIndex: 10000, elevation: 10000 },
   skipText: { ...globalStyles.fadedPurpleText, fontSize: 17 },
   dots: { marginTop: 16 },
   buttons: { alignItems: 'center', justifyContent: 'center', marginTop: 16, minHeight: 96 },
