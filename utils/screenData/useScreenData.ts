@@ -49,11 +49,14 @@ export function useScreenData<T>(
     }
   }, [])
 
+  // A failure cached from an earlier visit was reported then: a screen that opens again reports
+  // only the failures of its own requests.
+  const [openedAt] = useState(() => Date.now())
   const { errorUpdatedAt, error } = query
   useEffect(() => {
-    if (!errorUpdatedAt || !error) return
+    if (!errorUpdatedAt || !error || errorUpdatedAt < openedAt) return
     ;(onErrorRef.current ?? globals.defaultHandleError)(error)
-  }, [errorUpdatedAt, error])
+  }, [errorUpdatedAt, error, openedAt])
 
   const { refetch } = query
   const refresh = useCallback(async () => {

@@ -1,0 +1,314 @@
+import { expect, test, type Browser, type Page } from '@playwright/test'
+
+import { appStorage } from './support/appStorage'
+import { backendUrl, devBackend } from './support/backend'
+import { backendProxy, type ProxyRule } from './support/proxy'
+
+// Every screen that loads data gets odd answers, one request replaced at a time through the
+// proxy; each case must end on the screen's own handling: no page error, no injected script run,
+// never the root error screen, and the tabs still usable. One signed-in start serves them all.
+
+const user = 'emma.laurent@orvel.test'
+const france = {
+  footprintCode: 'FRA',
+  flagCode: 'FR',
+  name: 'France',
+  displayName: 'France',
+  isAvailable: true,
+}
+
+// Sets a marker if any markup the answer carries is run as markup.
+const script = '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>'
+const textKeys = new Set(['name', 'title', 'description', 'message', 'body', 'section', 'subtitle'])
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
+
+/** Rewrites the text fields that screens draw, wherever they sit in the answer. */
+function rewriteTexts(value: Json, replace: (text: string) => Json): Json {
+  if (Array.isArray(value)) return value.map((entry) => rewriteTexts(entry, replace))
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [
+        key,
+        textKeys.has(key) && typeof entry === 'string'
+          ? replace(entry)
+          : rewriteTexts(entry, replace),
+      ]),
+    )
+  }
+  return value
+}
+
+/** Every field of the wrong kind: texts as numbers, numbers as texts, lists as records and back. */
+function wrongTypes(value: Json, depth = 0): Json {
+  if (Array.isArray(value)) return depth === 0 ? value.map((v) => wrongTypes(v, 1)) : { 0: 'x' }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, wrongTypes(entry, depth + 1)]),
+    )
+  }
+  if (typeof value === 'string') return 42
+  if (typeof value === 'number') return 'many'
+  if (typeof value === 'boolean') return 'yes'
+  return value
+}
+
+const swapShape = (value: Json): Json => (Array.isArray(value) ? { 0: value[0] ?? null } : [value])
+
+type Answer = {
+  name: string
+  /** A rule built from the back end's real answer to the same request. */
+  rule: (real: Json) => Omit<ProxyRule, 'path' | 'method'>
+  /** The screen's loader must show while the answer is held back. */
+  checksLoader?: boolean
+  /** A failed request: its report may come a moment after the answer. */
+  mayFail?: boolean
+}
+
+const json = (body: Json, status = 200) => ({
+  status,
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+})
+
+const answers: Answer[] = [
+  {
+    name: 'not JSON',
+    rule: () => ({ headers: { 'Content-Type': 'text/html' }, body: script }),
+    mayFail: true,
+  },
+  {
+    name: 'an empty body',
+    rule: () => ({ headers: { 'Content-Type': 'application/json' } }),
+    mayFail: true,
+  },
+  { name: 'null', rule: () => json(null), mayFail: true },
+  { name: 'a list for a record and back', rule: (real) => json(swapShape(real)), mayFail: true },
+  { name: 'wrong field types', rule: (real) => json(wrongTypes(real)) },
+  {
+    name: 'records as texts',
+    rule: (real) => json(rewriteTexts(real, (text) => ({ en: text, fr: text }))),
+  },
+  { name: '100 kB texts', rule: (real) => json(rewriteTexts(real, () => 'W'.repeat(100_000))) },
+  { name: 'HTML and script', rule: (real) => json(rewriteTexts(real, (text) => text + script)) },
+  {
+    name: 'a record as the message, 500',
+    rule: () => json({ message: { text: 'x' } }, 500),
+    mayFail: true,
+  },
+  { name: 'a reset connection', rule: () => ({ reset: true }), mayFail: true },
+  // Shorter than the client's time-out: what is checked is the loader while it waits.
+  { name: 'a silence', rule: () => ({ delayMs: 2500, passthrough: true }), checksLoader: true },
+]
+
+type Screen = {
+  name: string
+  method?: string
+  path: string
+  /** Opens the screen from the Home tab, so that it asks for `path` once. */
+  open: (page: Page) => Promise<void>
+  /** Has a full-screen loader of its own that the silence case checks. */
+  loader?: boolean
+}
+
+async function navigate(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const service = (globalThis as unknown as Record<string, unknown>).__orvelNavigation as {
+        navigate: (name: string, params?: object) => void
+      }
+      service.navigate(route as string, routeParams as object | undefined)
+    },
+    [name, params] as const,
+  )
+}
+
+async function resetToTabs(page: Page) {
+  await page.evaluate(() => {
+    const service = (globalThis as unknown as Record<string, unknown>).__orvelNavigation as {
+      reset: (routes: object[]) => void
+    }
+    service.reset([{ name: 'BottomTab' }])
+  })
+  await expect(page.getByTestId('home-screen')).toBeVisible()
+}
+
+const opens = (route: string, params?: object) => (page: Page) => navigate(page, route, params)
+
+const screens: Screen[] = [
+  { name: 'home trending', path: '/orvel/destinations/trending', open: resetToTabs },
+  { name: 'home tutorial carousel', path: '/orvel/tutorials/esim', open: resetToTabs },
+  {
+    name: 'home search',
+    path: '/services/products/destinations/find/*',
+    open: async (page) => {
+      await page.getByTestId('destination-search').click()
+      await page.keyboard.type('fra')
+    },
+  },
+  {
+    name: 'all destinations',
+    path: '/services/products/continents',
+    open: opens('Destinations'),
+    loader: true,
+  },
+  {
+    name: 'destination plans',
+    path: '/services/products/FRA',
+    open: opens('Destination', { destination: france }),
+    loader: true,
+  },
+  { name: 'basket', method: 'POST', path: '/users/cart-items', open: opens('Cart'), loader: true },
+  {
+    name: 'favourites',
+    method: 'POST',
+    path: '/services/products/destinations',
+    open: opens('FavoriteDestinations'),
+    loader: true,
+  },
+  { name: 'wallet reload', path: '/users', open: opens('Wallet', { reloadUser: true }) },
+  { name: 'promotions', path: '/promotions', open: opens('Promotions'), loader: true },
+  { name: 'rewards', path: '/orvel/rewards', open: opens('Rewards'), loader: true },
+  { name: 'information FAQs', path: '/orvel/faqs', open: opens('Information'), loader: true },
+  {
+    name: 'information tutorials',
+    path: '/orvel/tutorials/esim',
+    open: opens('Information'),
+    loader: true,
+  },
+  { name: 'vision videos', path: '/orvel/tutorials/esim', open: opens('Vision'), loader: true },
+  { name: 'inbox', path: '/notifications', open: opens('Notifications') },
+  { name: 'help', path: '/orvel/support-options', open: opens('Help'), loader: true },
+  {
+    name: 'chat archive',
+    path: `/orvel/conversations/${encodeURIComponent(user)}`,
+    open: opens('ChatArchive'),
+    loader: true,
+  },
+]
+
+let page: Page
+const pageErrors: string[] = []
+/** The back end's real answer per screen, recorded on the first clean visit. */
+const realAnswers = new Map<string, Json>()
+
+async function startSignedIn(browser: Browser) {
+  const context = await browser.newContext({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 51.5072, longitude: -0.1276 },
+  })
+  page = await context.newPage()
+  page.on('pageerror', (error) => pageErrors.push(error.message))
+  const answer = await page.request.post(`${backendUrl}/__dev/session`, { data: { email: user } })
+  const tokens = (await answer.json()) as { accessToken: string; refreshToken: string }
+  await page.goto('/')
+  await appStorage.set(page, '_introductionConfig', 'true')
+  await appStorage.set(page, '_accessToken', tokens.accessToken)
+  await appStorage.set(page, '_refreshToken', tokens.refreshToken)
+  await appStorage.set(page, '_locationConfig', 'true')
+  await page.reload()
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 })
+  await page.waitForFunction(() => '__orvelNavigation' in globalThis)
+}
+
+const pathOf = (url: string) => new URL(url).pathname
+const matches = (screen: Screen, url: string, method: string) =>
+  url.startsWith(backendUrl) &&
+  method === (screen.method ?? 'GET') &&
+  (screen.path.endsWith('*')
+    ? pathOf(url).startsWith(screen.path.slice(0, -1))
+    : pathOf(url) === screen.path)
+
+/** Resolves once the screen's request has been answered or has failed. */
+function settled(screen: Screen) {
+  return Promise.race([
+    page.waitForEvent('requestfinished', {
+      predicate: (request) => matches(screen, request.url(), request.method()),
+      timeout: 15_000,
+    }),
+    page.waitForEvent('requestfailed', {
+      predicate: (request) => matches(screen, request.url(), request.method()),
+      timeout: 15_000,
+    }),
+  ])
+}
+
+/** Closes every alert the case left, by its last button (the one that stays). */
+async function dismissAlerts(waitMs = 0) {
+  const alert = page.getByTestId('alert-dialog')
+  if (waitMs) await alert.first().waitFor({ timeout: waitMs }).catch(() => undefined)
+  for (let round = 0; round < 4 && (await alert.count()) > 0; round += 1) {
+    await alert.getByRole('button').last().click()
+  }
+  await expect(alert).toHaveCount(0)
+}
+
+async function recordRealAnswer(screen: Screen) {
+  const seen = page.waitForResponse(
+    (response) => matches(screen, response.url(), response.request().method()),
+    { timeout: 15_000 },
+  )
+  await screen.open(page)
+  const response = await seen
+  realAnswers.set(screen.name, (await response.json()) as Json)
+  await dismissAlerts()
+  await resetToTabs(page)
+}
+
+test.describe.configure({ mode: 'serial' })
+test.use({ viewport: { width: 390, height: 844 } })
+
+test.beforeAll(async ({ browser, request }) => {
+  await devBackend.reset(request)
+  await startSignedIn(browser)
+})
+test.afterAll(async () => {
+  await page.context().close()
+})
+
+for (const screen of screens) {
+  test(`odd answers for ${screen.name} end on the screen's own handling`, async ({ request }) => {
+    test.setTimeout(150_000)
+    await recordRealAnswer(screen)
+    const real = realAnswers.get(screen.name) ?? null
+    for (const answer of answers) {
+      if (answer.checksLoader && !screen.loader) continue
+      await test.step(answer.name, async () => {
+        console.log(screen.name, answer.name, new Date().toISOString())
+        pageErrors.length = 0
+        await backendProxy.replace(request, {
+          path: screen.path,
+          method: screen.method ?? 'GET',
+          ...answer.rule(real),
+        })
+        const done = settled(screen)
+        await screen.open(page)
+        if (answer.checksLoader) {
+          await expect(page.getByTestId('orvel-loader').first()).toBeVisible()
+        }
+        await done
+        // What the answer leads to is drawn in the next frames.
+        await page.waitForTimeout(400)
+        expect.soft(await page.getByTestId('app-error').count(), 'root error screen').toBe(0)
+        if ((await page.getByTestId('app-error').count()) > 0) {
+          await page.getByRole('button', { name: 'Try again' }).click()
+        }
+        expect.soft(pageErrors, 'page errors').toEqual([])
+        expect
+          .soft(await page.evaluate(() => (globalThis as { __hostile?: number }).__hostile))
+          .toBeUndefined()
+        console.log('alerts before', await page.getByTestId('alert-dialog').count(), new Date().toISOString())
+        await dismissAlerts(answer.mayFail ? 1500 : 0)
+        console.log('alerts after', await page.getByTestId('alert-dialog').count(), new Date().toISOString())
+        await backendProxy.clear(request)
+        // The tabs still lead where they should.
+        await resetToTabs(page)
+        console.log('alerts reset', await page.getByTestId('alert-dialog').count(), new Date().toISOString())
+        await page.getByTestId('tab-AccountStack').click()
+        await expect(page.getByTestId('account-screen')).toBeVisible()
+        await page.getByTestId('tab-HomeStack').click()
+        await expect(page.getByTestId('home-screen')).toBeVisible()
+      })
+    }
+  })
+}
