@@ -16,7 +16,7 @@ export function drawableText(children: ReactNode): ReactNode {
   if (typeof children === 'string' || typeof children === 'number') return children
   if (isValidElement(children)) return children
   if (!Array.isArray(children)) return null
-  const kept = (children as unknown[]).map(drawableText).filter((child) => child !== null)
+  const kept = (children as ReactNode[]).map(drawableText).filter((child) => child !== null)
   return kept.length === children.length ? children : kept
 }
 

@@ -34,4 +34,23 @@ describe('AppErrorBoundary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
     expect(screen.getByText('Start route')).toBeTruthy()
   })
+
+  it('"Try again" forgets the loaded answers first, so the same broken answer is not drawn again', () => {
+    const cache = new Map<string, unknown>([['trending', { name: { en: 'France' } }]])
+    function FromCache() {
+      const answer = cache.get('trending') as { name?: unknown } | undefined
+      if (answer && typeof answer.name !== 'string') throw new Error('Objects are not valid')
+      return <Text>Home</Text>
+    }
+    render(
+      <AppErrorBoundary onRetry={() => cache.clear()}>
+        <FromCache />
+      </AppErrorBoundary>,
+    )
+    expect(screen.getByTestId('app-error')).toBeTruthy()
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    expect(screen.getByText('Home')).toBeTruthy()
+    expect(screen.queryByTestId('app-error')).toBeNull()
+  })
 })
+

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
@@ -59,8 +59,6 @@ type Answer = {
   name: string
   /** A rule built from the back end's real answer to the same request. */
   rule: (real: Json) => Omit<ProxyRule, 'path' | 'method'>
-  /** The screen's loader must show while the answer is held back. */
-  checksLoader?: boolean
   /** A failed request: its report may come a moment after the answer. */
   mayFail?: boolean
 }
@@ -97,8 +95,6 @@ const answers: Answer[] = [
     mayFail: true,
   },
   { name: 'a reset connection', rule: () => ({ reset: true }), mayFail: true },
-  // Shorter than the client's time-out: what is checked is the loader while it waits.
-  { name: 'a silence', rule: () => ({ delayMs: 2500, passthrough: true }), checksLoader: true },
 ]
 
 type Screen = {
@@ -150,7 +146,6 @@ const screens: Screen[] = [
     name: 'all destinations',
     path: '/services/products/continents',
     open: opens('Destinations'),
-    loader: true,
   },
   {
     name: 'destination plans',
@@ -167,18 +162,31 @@ const screens: Screen[] = [
     loader: true,
   },
   { name: 'wallet reload', path: '/users', open: opens('Wallet', { reloadUser: true }) },
-  { name: 'promotions', path: '/promotions', open: opens('Promotions'), loader: true },
+  {
+    name: 'promotions',
+    path: '/promotions',
+    open: opens('AccountStack', { screen: 'Promotions' }),
+    loader: true,
+  },
   { name: 'rewards', path: '/orvel/rewards', open: opens('Rewards'), loader: true },
   { name: 'information FAQs', path: '/orvel/faqs', open: opens('Information'), loader: true },
   {
     name: 'information tutorials',
     path: '/orvel/tutorials/esim',
     open: opens('Information'),
-    loader: true,
   },
   { name: 'vision videos', path: '/orvel/tutorials/esim', open: opens('Vision'), loader: true },
-  { name: 'inbox', path: '/notifications', open: opens('Notifications') },
-  { name: 'help', path: '/orvel/support-options', open: opens('Help'), loader: true },
+  {
+    name: 'inbox',
+    path: '/notifications',
+    open: (page) => page.getByTestId('tab-NotificationsStack').click(),
+  },
+  {
+    name: 'help',
+    path: '/orvel/support-options',
+    open: opens('AccountStack', { screen: 'Help' }),
+    loader: true,
+  },
   {
     name: 'chat archive',
     path: `/orvel/conversations/${encodeURIComponent(user)}`,
@@ -189,6 +197,7 @@ const screens: Screen[] = [
 
 let page: Page
 const pageErrors: string[] = []
+const renderErrors: string[] = []
 /** The back end's real answer per screen, recorded on the first clean visit. */
 const realAnswers = new Map<string, Json>()
 
@@ -199,6 +208,10 @@ async function startSignedIn(browser: Browser) {
   })
   page = await context.newPage()
   page.on('pageerror', (error) => pageErrors.push(error.message))
+  // The root error screen's own log line names what failed to draw.
+  page.on('console', (message) => {
+    if (message.text().startsWith('render error:')) renderErrors.push(message.text())
+  })
   const answer = await page.request.post(`${backendUrl}/__dev/session`, { data: { email: user } })
   const tokens = (await answer.json()) as { accessToken: string; refreshToken: string }
   await page.goto('/')
@@ -243,19 +256,33 @@ async function dismissAlerts(waitMs = 0) {
   await expect(alert).toHaveCount(0)
 }
 
-async function recordRealAnswer(screen: Screen) {
+/**
+ * The first visit records the back end's real answer, which the odd answers are made from. A
+ * screen with a loader of its own gets it late (shorter than the client's time-out): the loader
+ * shows only until a screen's first answer, so this is the one visit where it can be checked.
+ */
+async function recordRealAnswer(screen: Screen, request: APIRequestContext) {
+  if (screen.loader) {
+    await backendProxy.replace(request, {
+      path: screen.path,
+      method: screen.method ?? 'GET',
+      delayMs: 2500,
+      passthrough: true,
+    })
+  }
   const seen = page.waitForResponse(
     (response) => matches(screen, response.url(), response.request().method()),
     { timeout: 15_000 },
   )
   await screen.open(page)
+  if (screen.loader) await expect(page.getByTestId('orvel-loader').first()).toBeVisible()
   const response = await seen
   realAnswers.set(screen.name, (await response.json()) as Json)
+  if (screen.loader) await expect(page.getByTestId('orvel-loader')).toHaveCount(0)
   await dismissAlerts()
   await resetToTabs(page)
 }
 
-test.describe.configure({ mode: 'serial' })
 test.use({ viewport: { width: 390, height: 844 } })
 
 test.beforeAll(async ({ browser, request }) => {
@@ -269,13 +296,15 @@ test.afterAll(async () => {
 for (const screen of screens) {
   test(`odd answers for ${screen.name} end on the screen's own handling`, async ({ request }) => {
     test.setTimeout(150_000)
-    await recordRealAnswer(screen)
+    await test.step(screen.loader ? 'a silence shows the loader' : 'the real answer', () =>
+      recordRealAnswer(screen, request),
+    )
     const real = realAnswers.get(screen.name) ?? null
     for (const answer of answers) {
-      if (answer.checksLoader && !screen.loader) continue
       await test.step(answer.name, async () => {
         console.log(screen.name, answer.name, new Date().toISOString())
         pageErrors.length = 0
+        renderErrors.length = 0
         await backendProxy.replace(request, {
           path: screen.path,
           method: screen.method ?? 'GET',
@@ -283,27 +312,23 @@ for (const screen of screens) {
         })
         const done = settled(screen)
         await screen.open(page)
-        if (answer.checksLoader) {
-          await expect(page.getByTestId('orvel-loader').first()).toBeVisible()
-        }
         await done
         // What the answer leads to is drawn in the next frames.
         await page.waitForTimeout(400)
-        expect.soft(await page.getByTestId('app-error').count(), 'root error screen').toBe(0)
+        expect
+          .soft(await page.getByTestId('app-error').count(), `${answer.name}: root error screen`)
+          .toBe(0)
+        expect.soft(renderErrors, `${answer.name}: render errors`).toEqual([])
         if ((await page.getByTestId('app-error').count()) > 0) {
           await page.getByRole('button', { name: 'Try again' }).click()
         }
-        expect.soft(pageErrors, 'page errors').toEqual([])
-        expect
-          .soft(await page.evaluate(() => (globalThis as { __hostile?: number }).__hostile))
-          .toBeUndefined()
-        console.log('alerts before', await page.getByTestId('alert-dialog').count(), new Date().toISOString())
+        expect.soft(pageErrors, `${answer.name}: page errors`).toEqual([])
+        const injected = await page.evaluate(() => (globalThis as { __hostile?: number }).__hostile)
+        expect.soft(injected, `${answer.name}: injected script run`).toBeUndefined()
         await dismissAlerts(answer.mayFail ? 1500 : 0)
-        console.log('alerts after', await page.getByTestId('alert-dialog').count(), new Date().toISOString())
         await backendProxy.clear(request)
         // The tabs still lead where they should.
         await resetToTabs(page)
-        console.log('alerts reset', await page.getByTestId('alert-dialog').count(), new Date().toISOString())
         await page.getByTestId('tab-AccountStack').click()
         await expect(page.getByTestId('account-screen')).toBeVisible()
         await page.getByTestId('tab-HomeStack').click()

@@ -340,6 +340,13 @@ export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+/** A list of records: a field that is not a list counts as empty, entries that are no record go. */
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[]
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[]
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return listOf(value).filter(isRecord) as T[]
+}
+
 /** A text field as a text: anything that is not one reads as absent. */
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined

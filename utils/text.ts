@@ -3,7 +3,7 @@ import { AppLanguage, EsimType, FacebookForbiddenCountries, PlanScope } from '@/
 
 /** Lower-cases the text, then upper-cases each ASCII letter, digit or underscore opening a word. */
 export function capitalizeFirstLetter(text: string | null | undefined): string {
-  if (!text) return ''
+  if (typeof text !== 'string' || !text) return ''
   return text.toLowerCase().replace(/\b\w/g, (char) => char.toUpperCase())
 }
 
@@ -15,13 +15,13 @@ const esimTypeTexts: Record<string, string> = {
 
 /** The display key of an eSIM type; callers translate it. */
 export function getEsimTypeText(type: string | null | undefined): string {
-  return (type && esimTypeTexts[type]) || ''
+  return (typeof type === 'string' && esimTypeTexts[type]) || ''
 }
 
 const providerNames: Record<string, string> = { WTR: 'WTR', ESIMGO: 'eSIMGO' }
 
 export function getProviderFormattedName(provider: string | null | undefined): string {
-  if (!provider) return ''
+  if (typeof provider !== 'string' || !provider) return ''
   return providerNames[provider] ?? capitalizeFirstLetter(provider)
 }
 
@@ -33,7 +33,7 @@ const badgeColors: Record<string, string> = {
 
 /** The colour of a plan's scope badge; no colour for an unknown scope. */
 export function handleGetBadgeColor(scope: string | null | undefined): string | undefined {
-  if (!scope) return undefined
+  if (typeof scope !== 'string' || !scope) return undefined
   return badgeColors[scope.toUpperCase()]
 }
 
@@ -42,7 +42,7 @@ export function handleGetBadgeColor(scope: string | null | undefined): string | 
  * shorter last group keeps its characters. No number gives empty text.
  */
 export function formatMsisdn(msisdn: string | null | undefined): string {
-  if (!msisdn) return ''
+  if (typeof msisdn !== 'string' || !msisdn) return ''
   // A dash goes before each complete group of three; a shorter tail joins the last group.
   const complete = msisdn.length - (msisdn.length % 3)
   const groups = msisdn.slice(0, complete).match(/.{3}/g) ?? []

@@ -3,6 +3,7 @@ import { constants } from '@/constants/storageKeys'
 import type { User } from '@/services/records'
 import { session } from '@/services/session'
 import { storage } from '@/services/storage'
+import { listOf } from '@/services/records'
 
 export type EsimGuideType = { esimType?: string; type?: string }
 export type LiveChatMessageNotification = { count: number; conversationId?: string }
@@ -123,7 +124,7 @@ export function appReducer<S extends AppState>(state: S, action: AppAction): S {
     case AppActionsTypes.UPDATE_IS_STRICT_MODE:
       return { ...state, isStrictMode: action.payload as boolean }
     case AppActionsTypes.ADD_PLAN_TO_FAVORITES: {
-      const codes = state.user.favoriteDestinationsFootprintCodes ?? []
+      const codes = listOf(state.user.favoriteDestinationsFootprintCodes)
       return {
         ...state,
         user: {

@@ -13,12 +13,13 @@ import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 
 import { SubscriptionCard } from './SubscriptionCard'
+import { listOf } from '@/services/records'
 
 const emptyPicture = require('@/assets/introduction/introduction-5.png')
 
 /** The ended plans, latest purchase first. */
 export function endedSubscriptions(subscriptions: Subscription[] | undefined): Subscription[] {
-  return (subscriptions ?? [])
+  return listOf(subscriptions)
     .filter(
       (subscription) =>
         subscription.status === SubscriptionStatus.DEPLETED ||

@@ -11,6 +11,7 @@ import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 
 import { SubscriptionBundleCard } from './bundleCard/SubscriptionBundleCard'
+import { listOf } from '@/services/records'
 
 // The card stays selected on this screen, so its own presses only open and close it.
 const keepSelection = () => {}
@@ -20,7 +21,7 @@ export function SubscriptionDetailsScreen({ route }: RouteScreenProps<'Subscript
   const { user, setUser } = useAppContext()
   const iccid = route.params?.iccid
   const shown = useMemo(
-    () => (user.subscriptions ?? []).filter((subscription) => subscription.simId === iccid),
+    () => listOf(user.subscriptions).filter((subscription) => subscription.simId === iccid),
     [user.subscriptions, iccid],
   )
 

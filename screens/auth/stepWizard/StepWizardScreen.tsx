@@ -23,6 +23,7 @@ import { usePagerScrollEnd } from './pagerScrollEnd'
 import { PercentageArrowButton } from './PercentageArrowButton'
 import { Slide, type SlideContent } from './Slide'
 import { pageCountFor, slideAtOffset } from './wizardMath'
+import { listOf } from '@/services/records'
 
 export const PROGRESS_MOVE_MS = 200
 
@@ -56,7 +57,7 @@ export function StepWizardScreen({
     },
     { enabled: !isIntroduction },
   )
-  const slides: SlideContent[] = isIntroduction ? introduction : (guide.data ?? [])
+  const slides: SlideContent[] = isIntroduction ? introduction : listOf(guide.data)
   const [pageCount, setPageCount] = useState(1)
   const [currentSlide, setCurrentSlide] = useState(1)
   const [hasNext, setHasNext] = useState(false)

@@ -14,18 +14,19 @@ import { orvelApi } from '@/services/orvelApi'
 import type { FaqSection, TutorialEntry } from '@/services/records'
 import { TutorialCard } from '@/screens/engagement/tutorials/TutorialCard'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf, recordsOf } from '@/services/records'
 
 // Failures here show no message: the list that failed stays empty.
 const ignoreFailure = () => {}
 
 async function loadFaqs(): Promise<FaqSection[]> {
   const faqs = (await orvelApi.fetchFaqs()).data?.faqs
-  return Array.isArray(faqs) ? faqs : []
+  return recordsOf(faqs)
 }
 
 async function loadTutorials(): Promise<TutorialEntry[]> {
   const entries = (await orvelApi.getInformationTutorials([EsimTutorialCategory.INFORMATION])).data
-  return Array.isArray(entries) ? entries : []
+  return recordsOf(entries)
 }
 
 /**
@@ -80,7 +81,7 @@ export function InformationScreen({ navigation }: RouteScreenProps<'Information'
       </Pressable>
 
       <AdjustedText style={styles.subTitle}>Get started with ORVEL</AdjustedText>
-      {(tutorials.data ?? []).map((entry, index) => (
+      {listOf(tutorials.data).map((entry, index) => (
         <TutorialCard
           key={`${entry.type ?? ''}-${index}`}
           type="Dark"
@@ -97,7 +98,7 @@ export function InformationScreen({ navigation }: RouteScreenProps<'Information'
 
       <AdjustedText style={styles.subTitle}>FAQs</AdjustedText>
       <View style={styles.block} testID="information-faqs">
-        {(faqs.data ?? []).map((faq, index) => (
+        {listOf(faqs.data).map((faq, index) => (
           <SettingsCard
             key={`${faq.section ?? ''}-${index}`}
             translationDisabled

@@ -14,13 +14,14 @@ import { TutorialCard } from '@/screens/engagement/tutorials/TutorialCard'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { groupVisionSections } from './visionSections'
+import { recordsOf } from '@/services/records'
 
 const categories = [EsimTutorialCategory.ORVEL_VISION, EsimTutorialCategory.INFORMATION]
 const ignoreFailure = () => {}
 
 async function loadVision(): Promise<TutorialEntry[]> {
   const entries = (await orvelApi.getInformationTutorials(categories)).data
-  return Array.isArray(entries) ? entries : []
+  return recordsOf(entries)
 }
 
 function VisionHeader() {

@@ -12,12 +12,13 @@ import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToR
 import { NotificationCard } from './NotificationCard'
 import { notificationsToSections } from './notificationsToSections'
 import { useInboxPages } from './useInboxPages'
+import { recordsOf } from '@/services/records'
 
 const emptyPicture = require('@/assets/introduction/introduction-3.png')
 
 async function fetchPage(page: number): Promise<InboxNotification[]> {
   const answer = await orvelApi.getUserNotifications(page)
-  return Array.isArray(answer.data) ? answer.data : []
+  return recordsOf(answer.data)
 }
 
 function InboxHeader() {

@@ -29,6 +29,7 @@ import { withoutHeld } from './promotionRules'
 import { PromotionsSliderComponent } from './PromotionsSliderComponent'
 import { SmallButton } from './SmallButton'
 import { UserPromotionsCard } from './UserPromotionsCard'
+import { listOf, recordsOf } from '@/services/records'
 
 const illustration = require('@/assets/promos/promotions-illustration.png')
 
@@ -39,7 +40,7 @@ const fade = (value: Animated.Value, toValue: number, duration: number) =>
 /** The promotions the user holds and those on offer, and a box to add one by its code. */
 export function PromotionsScreen() {
   const { user, setUser } = useAppContext()
-  const held = useMemo(() => user.availablePromotions ?? [], [user.availablePromotions])
+  const held = useMemo(() => listOf(user.availablePromotions), [user.availablePromotions])
   const offer = useScreenData(
     ['promotions'],
     async () => (await orvelApi.getORVELPromotions()).data,
@@ -56,7 +57,7 @@ export function PromotionsScreen() {
   const newlyHeld = held.filter((promotion) => !heldCodes.has(promotion.code))
   if (newlyHeld.length > 0) setHeldCodes(new Set([...heldCodes, ...newlyHeld.map((p) => p.code)]))
   const promotions = useMemo(
-    () => withoutHeld(Array.isArray(offer.data) ? offer.data : [], heldCodes),
+    () => withoutHeld(recordsOf(offer.data), heldCodes),
     [offer.data, heldCodes],
   )
 

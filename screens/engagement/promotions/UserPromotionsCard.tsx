@@ -18,6 +18,7 @@ import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 
 import { BottomSheet } from './BottomSheet'
 import { heldPromotionAction } from './promotionRules'
+import { listOf } from '@/services/records'
 
 /** The sentence of the info sheet: a GROUP promotion names how many plans it covers. */
 export function promotionValidity(promotion: Promotion): string {
@@ -34,7 +35,7 @@ export function UserPromotionsCard() {
   const { user, setUser } = useAppContext()
   const [sheetPromotion, setSheetPromotion] = useState<Promotion | undefined>()
   const [isSheetOpen, setSheetOpen] = useState(false)
-  const held = user.availablePromotions ?? []
+  const held = listOf(user.availablePromotions)
 
   const applying = useSingleFlight(async (code: string) => {
     try {

@@ -18,6 +18,7 @@ import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToR
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { RewardCard } from './RewardCard'
+import { listOf, recordsOf } from '@/services/records'
 
 /** The rewards stay locked until the user has bought a first plan. */
 export function areRewardsLocked(user: User): boolean {
@@ -27,7 +28,7 @@ export function areRewardsLocked(user: User): boolean {
 async function loadRewards(): Promise<Reward[]> {
   const answer = await orvelApi.getRewards()
   adjust.adjustEvents.rewards()
-  return Array.isArray(answer.data) ? answer.data : []
+  return recordsOf(answer.data)
 }
 
 function RewardsHeader() {
@@ -62,7 +63,7 @@ export function RewardsScreen({ navigation }: RouteScreenProps<'Rewards'>) {
       <View style={styles.listArea}>
         <FlatList
           testID="rewards-list"
-          data={rewards.data ?? []}
+          data={listOf(rewards.data)}
           keyExtractor={(reward, index) => `${reward._id ?? ''}-${index}`}
           renderItem={({ item }) => <RewardCard reward={item} />}
           ItemSeparatorComponent={Separator}

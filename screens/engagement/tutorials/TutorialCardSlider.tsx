@@ -13,6 +13,7 @@ import { useScreenData } from '@/utils/screenData/useScreenData'
 import { AnimatedDots } from './AnimatedDots'
 import { slideAtOffset, SLIDE_WIDTH } from './slideMath'
 import { TutorialCard } from './TutorialCard'
+import { recordsOf } from '@/services/records'
 
 const categories = [EsimTutorialCategory.HOME_CAROUSEL]
 const ignoreFailure = () => {}
@@ -20,7 +21,7 @@ const noTutorials: TutorialEntry[] = []
 
 async function loadCarousel(): Promise<TutorialEntry[]> {
   const answer = await orvelApi.getInformationTutorials(categories)
-  return Array.isArray(answer.data) ? answer.data : []
+  return recordsOf(answer.data)
 }
 
 /** The home screen's paged row of tutorial cards with its page dots. */

@@ -15,6 +15,7 @@ import { useScreenData } from '@/utils/screenData/useScreenData'
 import { EmptyCart } from './EmptyCart'
 import { ListHeader } from './ListHeader'
 import { BrowsePlansEmpty, ListIntro } from './ListParts'
+import { listOf } from '@/services/records'
 
 const cartBackground = require('@/assets/cart-background.png')
 
@@ -44,7 +45,7 @@ export function CartScreen({ navigation }: CartScreenProps) {
     <FlatList
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={data ?? []}
+      data={listOf(data)}
       keyExtractor={({ destination, plan }, index) =>
         `${destination.footprintCode}-${plan.productCode}-${index}`
       }

@@ -3,11 +3,12 @@ import { icons } from '@/components/icons/icons'
 import type { CartItem, User } from '@/services/records'
 
 import { MembershipButton } from './MembershipButton'
+import { listOf } from '@/services/records'
 
 type CartButtonProps = { onPress: () => Promise<unknown>; cartItem: Partial<CartItem> }
 
 export function isInCart(user: User, { footprintCode, productCode }: Partial<CartItem>): boolean {
-  return (user.cart ?? []).some(
+  return listOf(user.cart).some(
     (item) => item.footprintCode === footprintCode && item.productCode === productCode,
   )
 }

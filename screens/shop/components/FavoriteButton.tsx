@@ -2,6 +2,7 @@ import { useAppContext } from '@/app/state/AppProvider'
 import { icons } from '@/components/icons/icons'
 
 import { MembershipButton } from './MembershipButton'
+import { listOf } from '@/services/records'
 
 type FavoriteButtonProps = { onPress: () => Promise<unknown>; footprintCode: string | undefined }
 
@@ -9,7 +10,7 @@ type FavoriteButtonProps = { onPress: () => Promise<unknown>; footprintCode: str
 export function FavoriteButton({ onPress, footprintCode }: FavoriteButtonProps) {
   const { user } = useAppContext()
   const isFavourite =
-    !!footprintCode && (user.favoriteDestinationsFootprintCodes ?? []).includes(footprintCode)
+    !!footprintCode && listOf(user.favoriteDestinationsFootprintCodes).includes(footprintCode)
   return (
     <MembershipButton
       onPress={onPress}

@@ -22,6 +22,7 @@ import {
   validityText,
 } from './planText'
 import type { ShopStackNavigation } from './shopNavigation'
+import { listOf } from '@/services/records'
 
 type PlanCardProps = {
   plan: Plan
@@ -44,7 +45,7 @@ function PlanCardView({ plan, destination, supportedCountries, from }: PlanCardP
 
   const goToPayment = () => {
     if (!destination) return
-    globals.supportedRegions = supportedCountries ?? []
+    globals.supportedRegions = listOf(supportedCountries)
     adjust.adjustEvents.selectPlan()
     navigation.push('PlanConfirmation', { plan: { ...plan, destination }, destination, from })
   }

@@ -9,6 +9,7 @@ import { globals } from '@/utils/globals'
 import { capitalizeFirstLetter, getProviderFormattedName } from '@/utils/text'
 
 import { isInCart } from './CartButton'
+import { listOf } from '@/services/records'
 
 /** The favourite toggle of a destination and the text of its confirmation popup. */
 export function useFavoriteToggle(destination: DestinationInfo) {
@@ -19,7 +20,7 @@ export function useFavoriteToggle(destination: DestinationInfo) {
   const toggleFavorite = useCallback(async () => {
     try {
       const { data } = await orvelApi.updateFavoriteDestinations(code)
-      if ((data.favoriteDestinationsFootprintCodes ?? []).includes(code)) {
+      if (listOf(data.favoriteDestinationsFootprintCodes).includes(code)) {
         adjust.adjustEvents.addToFavourites()
       } else adjust.adjustEvents.removeFromFavourites()
       setPopupShown(true)
@@ -29,7 +30,7 @@ export function useFavoriteToggle(destination: DestinationInfo) {
     }
   }, [code, setUser])
 
-  const isFavourite = (user.favoriteDestinationsFootprintCodes ?? []).includes(code)
+  const isFavourite = listOf(user.favoriteDestinationsFootprintCodes).includes(code)
   const popupText = `${destination.name ?? ''} ${translate(
     isFavourite ? 'has been added to your favourites' : 'has been removed to your favourites',
   )}`

@@ -41,6 +41,7 @@ import {
 } from './destinationPlansModel'
 import { RadioButton } from './RadioButton'
 import { SortIcon } from './SortIcon'
+import { listOf } from '@/services/records'
 
 type DestinationPlansScreenProps = RouteScreenProps<'Destination'>
 
@@ -119,7 +120,7 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
   const goToPayment = useCallback(
     (bestSeller: Plan) => {
       adjust.adjustEvents.selectPlan()
-      globals.supportedRegions = bestSeller.supportedCountries ?? []
+      globals.supportedRegions = listOf(bestSeller.supportedCountries)
       navigation.push('PlanConfirmation', { plan: { ...bestSeller, destination }, destination })
     },
     [navigation, destination],
@@ -267,7 +268,7 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
         style={styles.sectionTitle}
       >{`${translate('Best Sellers')} 💸`}</AdjustedText>
       <View style={styles.bestSellers}>
-        {(answer?.bestSellers.data ?? []).map((plan, index) => (
+        {listOf(answer?.bestSellers.data).map((plan, index) => (
           <BestSellerCard
             key={`${plan.productCode ?? ''}-${index}`}
             plan={plan}

@@ -13,6 +13,7 @@ import { useScreenData } from '@/utils/screenData/useScreenData'
 import { useContinentPages } from './continentPaging'
 import { CountryCard, TILE_SIZE } from './CountryCard'
 import { SkeletonComponent } from './SkeletonComponent'
+import { listOf, recordsOf } from '@/services/records'
 
 type CountryListProps = {
   navigation: Pick<ShopStackNavigation, 'push'>
@@ -35,13 +36,13 @@ function Placeholders({ count }: { count: number }) {
 async function loadTrending(): Promise<DestinationInfo[]> {
   const answer = await orvelApi.getTrendingDestinations()
   const list = answer.data?.destinations
-  return Array.isArray(list) ? list : []
+  return recordsOf(list)
 }
 
 function TrendingRow({ navigation }: { navigation: Pick<ShopStackNavigation, 'push'> }) {
   const { data, isLoading } = useScreenData(['trendingDestinations'], loadTrending)
   if (isLoading) return <Placeholders count={4} />
-  const destinations = data ?? []
+  const destinations = listOf(data)
   // Three to a row at most; more share the row equally.
   const cellWidth = `${100 / Math.max(3, destinations.length)}%` as const
   return (

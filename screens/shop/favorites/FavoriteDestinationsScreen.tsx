@@ -14,13 +14,14 @@ import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { DestinationCard } from './DestinationCard'
 import { useReloadOnChange } from './useListReload'
+import { listOf, recordsOf } from '@/services/records'
 
 const favoriteBackground = require('@/assets/favorite-background.png')
 const emptyFavorites = require('@/assets/empty-favorites.png')
 
 async function loadFavourites(): Promise<DestinationInfo[]> {
   const answer = await orvelApi.getFavoriteDestinations()
-  return Array.isArray(answer.data) ? answer.data : []
+  return recordsOf(answer.data)
 }
 
 type FavoriteDestinationsScreenProps = RouteScreenProps<'FavoriteDestinations'>
@@ -34,7 +35,7 @@ export function FavoriteDestinationsScreen({ navigation }: FavoriteDestinationsS
 
   if (isLoading) return <OrvelLoader />
 
-  const favourites = data ?? []
+  const favourites = listOf(data)
   return (
     <FlatList
       style={styles.screen}

@@ -17,6 +17,7 @@ import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigati
 
 import { AccountDestinationImageBackground } from './AccountDestinationImageBackground'
 import { SubscriptionConsumptionCircle } from './SubscriptionConsumptionCircle'
+import { listOf } from '@/services/records'
 
 const defaultPicture = require('@/assets/default-dp.png')
 const cartBackground = require('@/assets/cart-background.png')
@@ -50,8 +51,8 @@ export function AccountCard() {
     }
   })
 
-  const cart = user.cart ?? []
-  const favourites = user.favoriteDestinationsFootprintCodes ?? []
+  const cart = listOf(user.cart)
+  const favourites = listOf(user.favoriteDestinationsFootprintCodes)
   const lastCartCode = cart.at(-1)?.footprintCode
   const lastFavourite = favourites.at(-1)
   const firstName = user.firstName || 'Orveler'

@@ -14,6 +14,7 @@ import { useReloadOnChange } from '@/screens/shop/favorites/useListReload'
 import { orvelApi } from '@/services/orvelApi'
 import type { Plan } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf } from '@/services/records'
 
 type StrictModeDestinationPlansScreenProps = RouteScreenProps<'StrictModeDestinationPlans'>
 
@@ -34,7 +35,7 @@ export function StrictModeDestinationPlansScreen({ route }: StrictModeDestinatio
     },
   )
   useReloadOnChange(discountCode, refresh)
-  const plans = data ?? []
+  const plans = listOf(data)
 
   return (
     <View style={styles.screen} testID="strict-mode-plans">

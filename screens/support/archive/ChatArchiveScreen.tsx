@@ -14,6 +14,7 @@ import { formatShortDate, groupByCalendarDay } from '@/utils/dates'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { SelectedConversation } from './SelectedConversation'
+import { listOf, recordsOf } from '@/services/records'
 
 export const ARCHIVE_STEP = 10
 export const ARCHIVE_STEP_DELAY_MS = 100
@@ -23,7 +24,7 @@ const emptyPicture = require('@/assets/introduction/introduction-5.png')
 
 async function loadConversations(email: string): Promise<Conversation[]> {
   const { data } = await orvelApi.getUserConversations(email)
-  const list = Array.isArray(data) ? data : []
+  const list = recordsOf(data)
   return list
     .filter(
       (entry): entry is Conversation =>
@@ -46,7 +47,7 @@ export function ChatArchiveScreen() {
   const [selected, setSelected] = useState<Conversation>()
   const stepPending = useRef(false)
 
-  const held = useMemo(() => conversations.data ?? [], [conversations.data])
+  const held = useMemo(() => listOf(conversations.data), [conversations.data])
   const shown = held.slice(0, shownCount)
   const sections = useMemo(
     () => groupByCalendarDay(held.slice(0, shownCount), (conversation) => conversation.updatedAt),

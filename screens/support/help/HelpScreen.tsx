@@ -22,6 +22,7 @@ import {
   planTopicProblems,
   readSupportOptions,
 } from './supportRouting'
+import { listOf } from '@/services/records'
 
 const banner = require('@/assets/account/chat/bannerNilo.png')
 
@@ -39,9 +40,9 @@ export function HelpScreen({ navigation }: RouteScreenProps<'Help'>) {
     { onError: quiet },
   )
 
-  const subscriptions = user.subscriptions ?? []
+  const subscriptions = listOf(user.subscriptions)
   const lastPlan = subscriptions.at(-1)
-  const held = useMemo(() => options.data ?? [], [options.data])
+  const held = useMemo(() => listOf(options.data), [options.data])
   const shown = offeredOptions(held, subscriptions.length > 0)
   const isConversationOpen = Boolean(liveChatMessageNotification.conversationId)
 

@@ -10,6 +10,7 @@ import type { ChatMessage } from '@/services/records'
 import { env } from '@/utils/env'
 
 import { linkifyText, openChatLink } from './chatLinks'
+import { listOf } from '@/services/records'
 
 /** True for an address of the support side, whatever its letter case. */
 export function isSupportAddress(address: string | undefined): boolean {
@@ -39,7 +40,7 @@ export function LiveChatMessage({
   const [loading, setLoading] = useState(true)
   const fromSupport = isSupportAddress(message.from)
   const side = fromSupport ? sides.support : sides.own
-  const images = (message.images ?? []).filter((image) => typeof image === 'string' && image)
+  const images = listOf(message.images).filter((image) => typeof image === 'string' && image)
   const content = message.content ?? ''
   const spinnerColor = isSupportAddress(message.to)
     ? globalColors.fadedPurple

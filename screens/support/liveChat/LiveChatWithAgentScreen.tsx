@@ -32,6 +32,7 @@ import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
 import { ChatPictureViewer } from './ChatPictureViewer'
 import { LiveChatMessage } from './LiveChatMessage'
 import { useLiveChat, type LiveChatState } from './useLiveChat'
+import { listOf } from '@/services/records'
 
 /** Pictures one chat message may carry. */
 export const MAX_CHAT_PICTURES = 3
@@ -107,7 +108,7 @@ function allPictures(messages: ChatMessage[]): string[] {
   for (const message of messages) {
     if (seen.has(message._id)) continue
     seen.add(message._id)
-    for (const image of message.images ?? []) if (typeof image === 'string') pictures.push(image)
+    for (const image of listOf(message.images)) if (typeof image === 'string') pictures.push(image)
   }
   return pictures
 }

@@ -9,6 +9,7 @@ import type { RouteScreenProps } from '@/navigation/routeTypes'
 import type { Subscription } from '@/services/records'
 
 import { StaticSubscriptionCard } from './StaticSubscriptionCard'
+import { listOf } from '@/services/records'
 
 type SelectSubscriptionScreenProps = RouteScreenProps<'SelectSubscription'>
 
@@ -28,7 +29,7 @@ export function SelectSubscriptionScreen({ navigation, route }: SelectSubscripti
     <View style={styles.screen}>
       <AdjustedText style={styles.title}>Select plan</AdjustedText>
       <FlatList
-        data={user.subscriptions ?? []}
+        data={listOf(user.subscriptions)}
         keyExtractor={(subscription, index) => `${subscription._id ?? ''}-${index}`}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

@@ -3,6 +3,7 @@ import { orvelApi } from '@/services/orvelApi'
 import type { DestinationInfo, Plan, Subscription } from '@/services/records'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
+import { recordsOf } from '@/services/records'
 
 export type PlanConfirmationTarget = { plan: Plan; destination: DestinationInfo }
 
@@ -23,7 +24,7 @@ export async function planConfirmationTarget(
     if (!plan || typeof plan !== 'object') throw new Error('The answer carries no plan')
     let destination: DestinationInfo | undefined = data.destination ?? undefined
     if (plan.scope !== PlanScope.LOCAL) {
-      const countries = Array.isArray(data.supportedCountries) ? data.supportedCountries : []
+      const countries = recordsOf(data.supportedCountries)
       globals.supportedRegions = countries
       const country = countries.find((entry) => entry.flagCode === subscription.planFlagCode)
       if (country) {
