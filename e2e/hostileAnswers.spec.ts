@@ -19,7 +19,22 @@ const france = {
 
 // Sets a marker if any markup the answer carries is run as markup.
 const script = '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>'
-const textKeys = new Set(['name', 'title', 'description', 'message', 'body', 'section', 'subtitle'])
+const textKeys = new Set([
+  'name',
+  'title',
+  'description',
+  'message',
+  'body',
+  'section',
+  'subtitle',
+  'displayName',
+  'firstName',
+  'lastName',
+  'planDestinationName',
+  'networkProvider',
+  'companyName',
+  'selectedTitle',
+])
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
@@ -105,6 +120,12 @@ type Screen = {
   open: (page: Page) => Promise<void>
   /** Has a full-screen loader of its own that the silence case checks. */
   loader?: boolean
+  /** Runs before the answer is replaced: what must load first by the same path. */
+  prepare?: (page: Page) => Promise<void>
+  /** Leaves a screen that covers the tabs. */
+  close?: (page: Page) => Promise<void>
+  /** Screens that draw what the answer brought, visited after it (their own loads pass). */
+  thenVisit?: [string, object?][]
 }
 
 async function navigate(page: Page, name: string, params?: object) {
@@ -129,9 +150,43 @@ async function resetToTabs(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible()
 }
 
+async function leaveGuide(page: Page) {
+  const skip = page.getByTestId('wizard-skip')
+  if ((await skip.count()) > 0) await skip.first().click()
+  await expect(page.getByTestId('esim-guide')).toHaveCount(0)
+  await expect(page.getByTestId('esim-guide-loading')).toHaveCount(0)
+}
+
 const opens = (route: string, params?: object) => (page: Page) => navigate(page, route, params)
 
 const screens: Screen[] = [
+  {
+    name: 'start-up user',
+    path: '/users',
+    open: async (page) => {
+      await page.reload()
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 })
+    },
+    thenVisit: [
+      ['WalletStack'],
+      ['AccountStack', { screen: 'PurchaseHistory' }],
+      ['AccountStack', { screen: 'Referral' }],
+      ['AccountStack', { screen: 'Help' }],
+      ['Rewards'],
+    ],
+  },
+  {
+    name: 'eSIM guide',
+    path: '/orvel/tutorials/esim',
+    // The home carousel's tutorials come by the same path: they are in first.
+    prepare: async (page) => {
+      await resetToTabs(page)
+      await expect(page.getByTestId('tutorial-card').first()).toBeVisible()
+    },
+    open: (page) => page.getByTestId('tutorial-card').first().click(),
+    loader: true,
+    close: leaveGuide,
+  },
   { name: 'home trending', path: '/orvel/destinations/trending', open: resetToTabs },
   { name: 'home tutorial carousel', path: '/orvel/tutorials/esim', open: resetToTabs },
   {
@@ -262,6 +317,7 @@ async function dismissAlerts(waitMs = 0) {
  * shows only until a screen's first answer, so this is the one visit where it can be checked.
  */
 async function recordRealAnswer(screen: Screen, request: APIRequestContext) {
+  await screen.prepare?.(page)
   if (screen.loader) {
     await backendProxy.replace(request, {
       path: screen.path,
@@ -279,6 +335,7 @@ async function recordRealAnswer(screen: Screen, request: APIRequestContext) {
   const response = await seen
   realAnswers.set(screen.name, (await response.json()) as Json)
   if (screen.loader) await expect(page.getByTestId('orvel-loader')).toHaveCount(0)
+  await screen.close?.(page)
   await dismissAlerts()
   await resetToTabs(page)
 }
@@ -305,6 +362,7 @@ for (const screen of screens) {
         console.log(screen.name, answer.name, new Date().toISOString())
         pageErrors.length = 0
         renderErrors.length = 0
+        await screen.prepare?.(page)
         await backendProxy.replace(request, {
           path: screen.path,
           method: screen.method ?? 'GET',
@@ -314,7 +372,7 @@ for (const screen of screens) {
         await screen.open(page)
         await done
         // What the answer leads to is drawn in the next frames.
-        await page.waitForTimeout(400)
+        await page.waitForTimeout(250)
         expect
           .soft(await page.getByTestId('app-error').count(), `${answer.name}: root error screen`)
           .toBe(0)
@@ -325,7 +383,21 @@ for (const screen of screens) {
         expect.soft(pageErrors, `${answer.name}: page errors`).toEqual([])
         const injected = await page.evaluate(() => (globalThis as { __hostile?: number }).__hostile)
         expect.soft(injected, `${answer.name}: injected script run`).toBeUndefined()
-        await dismissAlerts(answer.mayFail ? 1500 : 0)
+        // A guide's failure alert waits under its modal until the guide is left.
+        await screen.close?.(page)
+        await dismissAlerts(answer.mayFail ? 500 : 0)
+        for (const [route, params] of screen.thenVisit ?? []) {
+          await navigate(page, route, params)
+          await page.waitForTimeout(300)
+          expect
+            .soft(await page.getByTestId('app-error').count(), `${answer.name}: ${route} drawn`)
+            .toBe(0)
+          if ((await page.getByTestId('app-error').count()) > 0) {
+            await page.getByRole('button', { name: 'Try again' }).click()
+          }
+          await dismissAlerts()
+        }
+        expect.soft(renderErrors, `${answer.name}: render errors after`).toEqual([])
         await backendProxy.clear(request)
         // The tabs still lead where they should.
         await resetToTabs(page)
@@ -337,3 +409,30 @@ for (const screen of screens) {
     }
   })
 }
+
+test('the eSIM guide waits for its steps under its own loader, and Skip leaves at every moment', async ({
+  request,
+}) => {
+  await resetToTabs(page)
+  // The manual guide: the table above opened only the first card's, whose steps are now held.
+  const card = page.getByTestId('tutorial-card').nth(1)
+  await expect(card).toBeVisible()
+  await backendProxy.replace(request, { path: '/orvel/tutorials/esim', hang: true })
+  await card.click()
+  const waiting = page.getByTestId('esim-guide-loading')
+  await expect(waiting.getByTestId('orvel-loader')).toBeVisible()
+  // Skip is on top of the loader: a real click reaches it.
+  await waiting.getByTestId('wizard-skip').click()
+  await expect(waiting).toHaveCount(0)
+  await expect(page.getByTestId('orvel-loader')).toHaveCount(0)
+
+  // Opened again while the first request still goes unanswered: the same wait, the same way out.
+  await card.click()
+  await expect(waiting.getByTestId('orvel-loader')).toBeVisible()
+  await waiting.getByTestId('wizard-skip').click()
+  await expect(waiting).toHaveCount(0)
+  await backendProxy.clear(request)
+  await page.getByTestId('tab-AccountStack').click()
+  await expect(page.getByTestId('account-screen')).toBeVisible()
+  expect(pageErrors).toEqual([])
+})
