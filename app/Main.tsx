@@ -39,7 +39,9 @@ export function Main() {
   return (
     <AppColumn>
       <View style={styles.root}>
-        <AppErrorBoundary onRetry={forgetLoadedAnswers}>{isSplashShown ? <OrvelSplashScreen /> : <App />}</AppErrorBoundary>
+        <AppErrorBoundary onRetry={forgetLoadedAnswers}>
+          {isSplashShown ? <OrvelSplashScreen /> : <App />}
+        </AppErrorBoundary>
         <BusyOverlayHost />
         <AlertHost />
         <DevSignInSheet />

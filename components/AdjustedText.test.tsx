@@ -77,4 +77,3 @@ describe('AdjustedText', () => {
     expect(screen.getByTestId('mixed')).toHaveTextContent('Hello 3Cancel')
   })
 })
-

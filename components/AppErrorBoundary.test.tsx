@@ -53,4 +53,3 @@ describe('AppErrorBoundary', () => {
     expect(screen.queryByTestId('app-error')).toBeNull()
   })
 })
-

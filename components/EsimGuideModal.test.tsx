@@ -74,4 +74,3 @@ describe('EsimGuideModal', () => {
     expect(screen.queryByTestId('orvel-loader')).toBeNull()
   })
 })
-

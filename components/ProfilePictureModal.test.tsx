@@ -72,7 +72,8 @@ async function startHeldUpload() {
     'PATCH /users/update',
     () =>
       new Promise((resolve) => {
-        release = () => resolve({ data: { _id: 'u1', email: 'a@b.c', avatar: 'http://x/avatar.jpg' } })
+        release = () =>
+          resolve({ data: { _id: 'u1', email: 'a@b.c', avatar: 'http://x/avatar.jpg' } })
       }),
   )
   await pickAPhoto()
@@ -123,7 +124,9 @@ describe('ProfilePictureModal', () => {
   })
 
   it('uploads the photo as the "avatar" part, stores the answer and closes on "OK"', async () => {
-    http.on('PATCH /users/update', { data: { _id: 'u1', email: 'a@b.c', avatar: 'http://x/new.jpg' } })
+    http.on('PATCH /users/update', {
+      data: { _id: 'u1', email: 'a@b.c', avatar: 'http://x/new.jpg' },
+    })
     renderSheet()
     await pickAPhoto()
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Picture' })))

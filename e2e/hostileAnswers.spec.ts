@@ -124,7 +124,10 @@ type Screen = {
   prepare?: (page: Page) => Promise<void>
   /** Leaves a screen that covers the tabs. */
   close?: (page: Page) => Promise<void>
-  /** Screens that draw what the answer brought, visited after it (their own loads pass). */
+  /**
+   * Screens that draw what the answer brought, visited after it; none that loads data of its own,
+   * whose loader check needs its first visit.
+   */
   thenVisit?: [string, object?][]
 }
 
@@ -171,8 +174,6 @@ const screens: Screen[] = [
       ['WalletStack'],
       ['AccountStack', { screen: 'PurchaseHistory' }],
       ['AccountStack', { screen: 'Referral' }],
-      ['AccountStack', { screen: 'Help' }],
-      ['Rewards'],
     ],
   },
   {
@@ -304,7 +305,11 @@ function settled(screen: Screen) {
 /** Closes every alert the case left, by its last button (the one that stays). */
 async function dismissAlerts(waitMs = 0) {
   const alert = page.getByTestId('alert-dialog')
-  if (waitMs) await alert.first().waitFor({ timeout: waitMs }).catch(() => undefined)
+  if (waitMs)
+    await alert
+      .first()
+      .waitFor({ timeout: waitMs })
+      .catch(() => undefined)
   for (let round = 0; round < 4 && (await alert.count()) > 0; round += 1) {
     await alert.getByRole('button').last().click()
   }
@@ -434,5 +439,31 @@ test('the eSIM guide waits for its steps under its own loader, and Skip leaves a
   await backendProxy.clear(request)
   await page.getByTestId('tab-AccountStack').click()
   await expect(page.getByTestId('account-screen')).toBeVisible()
+  expect(pageErrors).toEqual([])
+})
+
+test('a 200 answer that is no user record leaves the held user in place', async ({ request }) => {
+  const oddUsers: [string, Omit<ProxyRule, 'path' | 'method'>][] = [
+    ['not JSON', { headers: { 'Content-Type': 'text/html' }, body: 'Bad gateway' }],
+    ['an empty body', { headers: { 'Content-Type': 'application/json' } }],
+    ['null', json(null)],
+    ['a list', json([{ _id: 'someone-else', firstName: 'Orveler' }])],
+  ]
+  for (const [name, rule] of oddUsers) {
+    await test.step(name, async () => {
+      await resetToTabs(page)
+      await navigate(page, 'Destination', { destination: france })
+      const heart = page.getByTestId('favorite-button').first()
+      await expect(heart).toBeVisible()
+      await backendProxy.replace(request, { path: '/users/update', method: 'PATCH', ...rule })
+      await heart.click()
+      // Handled as a failed request: the unknown-error alert, no confirmation.
+      await expect(page.getByTestId('alert-dialog')).toContainText('Something went wrong')
+      await dismissAlerts()
+      await resetToTabs(page)
+      await expect(page.getByTestId('home-screen')).toContainText('Hello Emma,')
+      await expect(page.getByTestId('account-tile-favourites')).toContainText('2')
+    })
+  }
   expect(pageErrors).toEqual([])
 })

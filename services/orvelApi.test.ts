@@ -207,10 +207,13 @@ describe('orvelApi', () => {
       oddBodies.map(([body, value]) => [name, body, route, send, wrap(value)] as const),
     )
 
-    it.each(cases)('%s fails on a 200 answer holding %s', async (_name, _body, route, send, data) => {
-      http.on(route, { status: 200, data })
-      await expect(send()).rejects.toBeInstanceOf(NotAUserRecordError)
-    })
+    it.each(cases)(
+      '%s fails on a 200 answer holding %s',
+      async (_name, _body, route, send, data) => {
+        http.on(route, { status: 200, data })
+        await expect(send()).rejects.toBeInstanceOf(NotAUserRecordError)
+      },
+    )
 
     it.each(operations)('%s passes a user record through', async (_name, route, send, wrap) => {
       const user = { _id: 'u1', firstName: 'Ana' }

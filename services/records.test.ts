@@ -50,12 +50,12 @@ describe('readUser', () => {
 })
 
 describe('listOf', () => {
-  it.each([...oddValues.filter(([name]) => name !== 'a list'), ['a record', { 0: 'a', length: 1 }]])(
-    'reads %s as an empty list',
-    (_case, value) => {
-      expect(listOf(value)).toEqual([])
-    },
-  )
+  it.each([
+    ...oddValues.filter(([name]) => name !== 'a list'),
+    ['a record', { 0: 'a', length: 1 }],
+  ])('reads %s as an empty list', (_case, value) => {
+    expect(listOf(value)).toEqual([])
+  })
 
   it('keeps a list as it is, odd entries included', () => {
     const list = [1, 'a', null]

@@ -11,9 +11,9 @@ import { orvelApi } from '@/services/orvelApi'
 import type { Subscription } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { listOf } from '@/services/records'
 
 import { SubscriptionCard } from './SubscriptionCard'
-import { listOf } from '@/services/records'
 
 const emptyPicture = require('@/assets/introduction/introduction-5.png')
 

@@ -9,9 +9,9 @@ import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { orvelApi } from '@/services/orvelApi'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { listOf } from '@/services/records'
 
 import { SubscriptionBundleCard } from './bundleCard/SubscriptionBundleCard'
-import { listOf } from '@/services/records'
 
 // The card stays selected on this screen, so its own presses only open and close it.
 const keepSelection = () => {}

@@ -17,13 +17,13 @@ import { orvelApi } from '@/services/orvelApi'
 import { storage } from '@/services/storage'
 import { globals } from '@/utils/globals'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf } from '@/services/records'
 
 import { introduction } from './introduction'
 import { usePagerScrollEnd } from './pagerScrollEnd'
 import { PercentageArrowButton } from './PercentageArrowButton'
 import { Slide, type SlideContent } from './Slide'
 import { pageCountFor, slideAtOffset } from './wizardMath'
-import { listOf } from '@/services/records'
 
 export const PROGRESS_MOVE_MS = 200
 

@@ -12,9 +12,9 @@ import { orvelApi } from '@/services/orvelApi'
 import type { TutorialEntry } from '@/services/records'
 import { TutorialCard } from '@/screens/engagement/tutorials/TutorialCard'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { recordsOf } from '@/services/records'
 
 import { groupVisionSections } from './visionSections'
-import { recordsOf } from '@/services/records'
 
 const categories = [EsimTutorialCategory.ORVEL_VISION, EsimTutorialCategory.INFORMATION]
 const ignoreFailure = () => {}

@@ -8,11 +8,11 @@ import { globalStyles } from '@/components/styles/globalStyles'
 import { orvelApi } from '@/services/orvelApi'
 import type { InboxNotification } from '@/services/records'
 import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
+import { recordsOf } from '@/services/records'
 
 import { NotificationCard } from './NotificationCard'
 import { notificationsToSections } from './notificationsToSections'
 import { useInboxPages } from './useInboxPages'
-import { recordsOf } from '@/services/records'
 
 const emptyPicture = require('@/assets/introduction/introduction-3.png')
 

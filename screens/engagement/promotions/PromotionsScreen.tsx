@@ -24,12 +24,12 @@ import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { listOf, recordsOf } from '@/services/records'
 
 import { withoutHeld } from './promotionRules'
 import { PromotionsSliderComponent } from './PromotionsSliderComponent'
 import { SmallButton } from './SmallButton'
 import { UserPromotionsCard } from './UserPromotionsCard'
-import { listOf, recordsOf } from '@/services/records'
 
 const illustration = require('@/assets/promos/promotions-illustration.png')
 

@@ -15,10 +15,10 @@ import { customAlert } from '@/utils/customAlert'
 import { formatShortDate } from '@/utils/dates'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { listOf } from '@/services/records'
 
 import { BottomSheet } from './BottomSheet'
 import { heldPromotionAction } from './promotionRules'
-import { listOf } from '@/services/records'
 
 /** The sentence of the info sheet: a GROUP promotion names how many plans it covers. */
 export function promotionValidity(promotion: Promotion): string {

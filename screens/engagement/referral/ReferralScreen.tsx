@@ -9,9 +9,9 @@ import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { screenWidth } from '@/components/styles/screenMetrics'
 import type { Referee } from '@/services/records'
+import { listOf } from '@/services/records'
 
 import { StepIndicatorComponent } from './StepIndicatorComponent'
-import { listOf } from '@/services/records'
 
 const avatarPlaceholder = require('@/assets/avatar-placeholder.png')
 const fadedPlaceholder = require('@/assets/avatar-placeholder-faded.png')

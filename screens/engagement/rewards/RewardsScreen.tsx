@@ -16,9 +16,9 @@ import type { Reward, User } from '@/services/records'
 import { EmptyCart } from '@/screens/shop/cart/EmptyCart'
 import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf, recordsOf } from '@/services/records'
 
 import { RewardCard } from './RewardCard'
-import { listOf, recordsOf } from '@/services/records'
 
 /** The rewards stay locked until the user has bought a first plan. */
 export function areRewardsLocked(user: User): boolean {

@@ -9,11 +9,11 @@ import { usePagerScrollEnd } from '@/screens/auth/stepWizard/pagerScrollEnd'
 import { orvelApi } from '@/services/orvelApi'
 import type { TutorialEntry } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { recordsOf } from '@/services/records'
 
 import { AnimatedDots } from './AnimatedDots'
 import { slideAtOffset, SLIDE_WIDTH } from './slideMath'
 import { TutorialCard } from './TutorialCard'
-import { recordsOf } from '@/services/records'
 
 const categories = [EsimTutorialCategory.HOME_CAROUSEL]
 const ignoreFailure = () => {}

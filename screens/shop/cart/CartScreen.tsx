@@ -11,11 +11,11 @@ import { useReloadOnChange } from '@/screens/shop/favorites/useListReload'
 import { orvelApi } from '@/services/orvelApi'
 import type { DestinationInfo, Plan } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf } from '@/services/records'
 
 import { EmptyCart } from './EmptyCart'
 import { ListHeader } from './ListHeader'
 import { BrowsePlansEmpty, ListIntro } from './ListParts'
-import { listOf } from '@/services/records'
 
 const cartBackground = require('@/assets/cart-background.png')
 

@@ -1,9 +1,9 @@
 import { useAppContext } from '@/app/state/AppProvider'
 import { icons } from '@/components/icons/icons'
 import type { CartItem, User } from '@/services/records'
+import { listOf } from '@/services/records'
 
 import { MembershipButton } from './MembershipButton'
-import { listOf } from '@/services/records'
 
 type CartButtonProps = { onPress: () => Promise<unknown>; cartItem: Partial<CartItem> }
 

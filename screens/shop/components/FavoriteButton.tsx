@@ -1,8 +1,8 @@
 import { useAppContext } from '@/app/state/AppProvider'
 import { icons } from '@/components/icons/icons'
+import { listOf } from '@/services/records'
 
 import { MembershipButton } from './MembershipButton'
-import { listOf } from '@/services/records'
 
 type FavoriteButtonProps = { onPress: () => Promise<unknown>; footprintCode: string | undefined }
 

@@ -12,6 +12,7 @@ import { adjust } from '@/services/adjust'
 import type { DestinationInfo, Plan, SupportedCountry } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { capitalizeFirstLetter, getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
+import { listOf } from '@/services/records'
 
 import {
   dataLine,
@@ -22,7 +23,6 @@ import {
   validityText,
 } from './planText'
 import type { ShopStackNavigation } from './shopNavigation'
-import { listOf } from '@/services/records'
 
 type PlanCardProps = {
   plan: Plan

@@ -7,9 +7,9 @@ import { orvelApi } from '@/services/orvelApi'
 import type { DestinationInfo, Plan } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { capitalizeFirstLetter, getProviderFormattedName } from '@/utils/text'
+import { listOf } from '@/services/records'
 
 import { isInCart } from './CartButton'
-import { listOf } from '@/services/records'
 
 /** The favourite toggle of a destination and the text of its confirmation popup. */
 export function useFavoriteToggle(destination: DestinationInfo) {

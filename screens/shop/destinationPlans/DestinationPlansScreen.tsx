@@ -31,6 +31,7 @@ import { SupportedCountriesModal } from '@/screens/shop/components/SupportedCoun
 import { useFavoriteToggle } from '@/screens/shop/components/useMembershipToggles'
 import { globals } from '@/utils/globals'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf } from '@/services/records'
 
 import {
   planSectionsOf,
@@ -41,7 +42,6 @@ import {
 } from './destinationPlansModel'
 import { RadioButton } from './RadioButton'
 import { SortIcon } from './SortIcon'
-import { listOf } from '@/services/records'
 
 type DestinationPlansScreenProps = RouteScreenProps<'Destination'>
 

@@ -65,7 +65,11 @@ export function processTabs(answer: CompleteDestinationPlans): PlanTabs[] {
 
 export function planSectionsOf(answer: CompleteDestinationPlans): PlanSection[] {
   const { Local, Regional, Globals } = answer.destinationPlans
-  return [{ data: listOf(Local.data), supportedCountries: [] }, { data: Regional }, { data: Globals }]
+  return [
+    { data: listOf(Local.data), supportedCountries: [] },
+    { data: Regional },
+    { data: Globals },
+  ]
 }
 
 export type PlanListRow =

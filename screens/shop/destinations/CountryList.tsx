@@ -9,11 +9,11 @@ import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigati
 import { orvelApi } from '@/services/orvelApi'
 import type { DestinationInfo } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf, recordsOf } from '@/services/records'
 
 import { useContinentPages } from './continentPaging'
 import { CountryCard, TILE_SIZE } from './CountryCard'
 import { SkeletonComponent } from './SkeletonComponent'
-import { listOf, recordsOf } from '@/services/records'
 
 type CountryListProps = {
   navigation: Pick<ShopStackNavigation, 'push'>

@@ -10,7 +10,7 @@ import { recordsOf } from '@/services/records'
 
 export const PAGE_SIZE = 10
 
-const destinationsOf = (list: unknown): DestinationInfo[] => (recordsOf(list))
+const destinationsOf = (list: unknown): DestinationInfo[] => recordsOf(list)
 
 /**
  * One continent's destinations, page by page: the first page when shown, each further page when

@@ -11,10 +11,10 @@ import { BrowsePlansEmpty, ListIntro } from '@/screens/shop/cart/ListParts'
 import { orvelApi } from '@/services/orvelApi'
 import type { DestinationInfo } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf, recordsOf } from '@/services/records'
 
 import { DestinationCard } from './DestinationCard'
 import { useReloadOnChange } from './useListReload'
-import { listOf, recordsOf } from '@/services/records'
 
 const favoriteBackground = require('@/assets/favorite-background.png')
 const emptyFavorites = require('@/assets/empty-favorites.png')

@@ -14,10 +14,10 @@ import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
+import { listOf } from '@/services/records'
 
 import { AccountDestinationImageBackground } from './AccountDestinationImageBackground'
 import { SubscriptionConsumptionCircle } from './SubscriptionConsumptionCircle'
-import { listOf } from '@/services/records'
 
 const defaultPicture = require('@/assets/default-dp.png')
 const cartBackground = require('@/assets/cart-background.png')

@@ -12,9 +12,9 @@ import { orvelApi } from '@/services/orvelApi'
 import type { Conversation } from '@/services/records'
 import { formatShortDate, groupByCalendarDay } from '@/utils/dates'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf, recordsOf } from '@/services/records'
 
 import { SelectedConversation } from './SelectedConversation'
-import { listOf, recordsOf } from '@/services/records'
 
 export const ARCHIVE_STEP = 10
 export const ARCHIVE_STEP_DELAY_MS = 100

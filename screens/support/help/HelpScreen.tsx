@@ -14,6 +14,7 @@ import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { orvelApi } from '@/services/orvelApi'
 import { StaticSubscriptionCard } from '@/screens/support/selectSubscription/StaticSubscriptionCard'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf } from '@/services/records'
 
 import {
   getSupportProblemsFromTitle,
@@ -22,7 +23,6 @@ import {
   planTopicProblems,
   readSupportOptions,
 } from './supportRouting'
-import { listOf } from '@/services/records'
 
 const banner = require('@/assets/account/chat/bannerNilo.png')
 

@@ -8,9 +8,9 @@ import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
 import type { ChatMessage } from '@/services/records'
 import { env } from '@/utils/env'
+import { listOf } from '@/services/records'
 
 import { linkifyText, openChatLink } from './chatLinks'
-import { listOf } from '@/services/records'
 
 /** True for an address of the support side, whatever its letter case. */
 export function isSupportAddress(address: string | undefined): boolean {

@@ -28,11 +28,11 @@ import { env } from '@/utils/env'
 import { showNativeAlert } from '@/utils/nativeAlert'
 import { openAppSettings } from '@/utils/openAppSettings'
 import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
+import { listOf } from '@/services/records'
 
 import { ChatPictureViewer } from './ChatPictureViewer'
 import { LiveChatMessage } from './LiveChatMessage'
 import { useLiveChat, type LiveChatState } from './useLiveChat'
-import { listOf } from '@/services/records'
 
 /** Pictures one chat message may carry. */
 export const MAX_CHAT_PICTURES = 3

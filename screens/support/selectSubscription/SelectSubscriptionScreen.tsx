@@ -7,9 +7,9 @@ import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import type { Subscription } from '@/services/records'
+import { listOf } from '@/services/records'
 
 import { StaticSubscriptionCard } from './StaticSubscriptionCard'
-import { listOf } from '@/services/records'
 
 type SelectSubscriptionScreenProps = RouteScreenProps<'SelectSubscription'>
 
