@@ -56,7 +56,9 @@ export function OrvelButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: blocked, busy: isLoading }}
+      // Announced on the phone and in the browser alike, though the look stays the same.
+      aria-disabled={blocked}
+      aria-busy={isLoading}
       testID={testID}
       disabled={blocked}
       onPress={onPress}

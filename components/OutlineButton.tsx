@@ -40,7 +40,10 @@ export function OutlineButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: blocked, busy: isLoading, selected: isSelected }}
+      accessibilityState={{ selected: isSelected }}
+      // Announced on the phone and in the browser alike, though the look stays the same.
+      aria-disabled={blocked}
+      aria-busy={isLoading}
       testID={testID}
       disabled={blocked}
       onPress={onPress}

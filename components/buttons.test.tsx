@@ -27,6 +27,19 @@ describe.each(makers)('%s', (_, make) => {
     expect(onPress).toHaveBeenCalledTimes(presses)
   })
 
+  it.each([
+    [{}, false, false],
+    [{ disabled: true }, true, false],
+    [{ isLoading: true }, true, true],
+  ])('with %p tells assistive technology disabled %p, busy %p', (flags, disabled, busy) => {
+    render(make(jest.fn(), flags))
+    const button = screen.getByRole('button')
+    if (disabled) expect(button).toBeDisabled()
+    else expect(button).toBeEnabled()
+    if (busy) expect(button).toBeBusy()
+    else expect(button).not.toBeBusy()
+  })
+
   it('shows a spinner in place of its title while loading', () => {
     render(make(jest.fn(), { isLoading: true }))
     expect(screen.queryByText('OK')).toBeNull()

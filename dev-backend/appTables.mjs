@@ -44,6 +44,12 @@ const backEndOnly = {
     global: 'global',
     destinations: 'destinations',
     'Best Sellers': 'Best Sellers',
+    // The catalogue's Orange holiday destination: its name is looked up like every other.
+    OrangeHoliday: 'Orange Holiday',
+    // A bought plan's title looks up its destination's name as the back end writes it, from a
+    // destination or from a country list.
+    "Cote_d'Ivoire": "Cote d'Ivoire",
+    "Cote d I'voire": "Cote d'Ivoire",
   },
   fr: {
     Explore: 'Explorer',
@@ -66,6 +72,9 @@ const backEndOnly = {
     global: 'mondial',
     destinations: 'destinations',
     'Best Sellers': 'Meilleures ventes',
+    OrangeHoliday: 'Orange Holiday',
+    "Cote_d'Ivoire": "Côte d'Ivoire",
+    "Cote d I'voire": "Côte d'Ivoire",
   },
 }
 

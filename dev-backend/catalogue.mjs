@@ -42,13 +42,17 @@ export function searchDestinations(term) {
   )
 }
 
+// The real back end spells Côte d'Ivoire one way in destinations and another in country lists;
+// the app looks both up under one key.
+const countryListName = (name) => (name === "Cote_d'Ivoire" ? "Cote d I'voire" : name)
+
 /** A `SupportedCountry` record for a country's footprint code, in the given region. */
 export function supportedCountry(footprintCode, region) {
   const entry = destinationByCode.get(footprintCode)
   if (!entry || entry.type !== 'LOCAL') return undefined
   return {
     _id: `country-${lower(footprintCode)}`,
-    name: entry.name,
+    name: countryListName(entry.name),
     footprintCode: entry.footprintCode,
     flagCode: entry.flagCode,
     region: region ?? entry.continent,

@@ -192,6 +192,8 @@ test('a signed-out user resets a forgotten password with the e-mailed code and s
   await page.screenshot({ path: screenshotPath('account', 'forgot-password-390.png') })
   await page.getByTestId('forgot-password-send').click()
   await expect(page.getByTestId('forgot-password-verify')).toBeVisible()
+  // Before the five digits "Verify" ignores presses, and says so to assistive technology.
+  await expect(page.getByTestId('forgot-password-verify')).toBeDisabled()
 
   const answer = await request.get(`${backendUrl}/__dev/password-reset-code`, {
     params: { email: passwordUser.email },
@@ -199,6 +201,7 @@ test('a signed-out user resets a forgotten password with the e-mailed code and s
   const { code } = (await answer.json()) as { code: number }
   await page.getByTestId('forgot-password-code').fill(String(code))
   await page.screenshot({ path: screenshotPath('account', 'forgot-password-code-390.png') })
+  await expect(page.getByTestId('forgot-password-verify')).toBeEnabled()
   await page.getByTestId('forgot-password-verify').click()
 
   await page.getByTestId('reset-password-new').fill(newPassword)

@@ -110,6 +110,9 @@ test('all destinations lists each continent and pages Europe as it scrolls', asy
     scroller?.scrollBy({ left: 5000 })
   })
   await expect(europe.getByTestId('country-card-TUR')).toBeAttached()
+  // Every name the back end sends is one its tables hold.
+  await expect(europe.getByTestId('country-card-OrangeHoliday')).toContainText('Orange Holiday')
+  await expect(page.getByText('[missing', { exact: false })).toHaveCount(0)
   const pages = (await requestsTo(page, '/services/products/continents?continentName=Europe')).map(
     (request) => new URL(request.url, backendUrl).searchParams.get('page'),
   )
@@ -149,6 +152,21 @@ test('a search text with "/" and "?" reaches the back end as one segment', async
   expect(sent.map((request) => request.url)).toContain(
     '/services/products/destinations/find/a%2Fb%3Fc',
   )
+})
+
+test('search texts of dots alone find no destination and show no error', async ({ page }) => {
+  await startWith(page, await signIn(page, emma))
+  await page.getByTestId('destination-search').last().click()
+  await page.keyboard.type('..')
+  await expect(page.getByText('Destination not found')).toBeVisible()
+  await page.keyboard.type('.')
+  await expect(page.getByText('Destination not found')).toBeVisible()
+  const sent = (await requestsTo(page, '/services/products/destinations/')).filter(
+    (request) => request.method === 'GET',
+  )
+  // Only the three dots travel, as one segment; the address above the search is never asked.
+  expect(sent.map((request) => request.url)).toEqual(['/services/products/destinations/find/...'])
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0)
 })
 
 test('the tutorial carousel pages to its second card, which opens the eSIM guide', async ({

@@ -202,6 +202,36 @@ test.describe('android build', () => {
     expect(await orders(page)).toMatchObject([{ status: 'validated', paymentMethod: 'paypal' }])
   })
 
+  test('after a 202 "Buy Now" keeps its look and is announced as disabled', async ({ page }) => {
+    await startAs(page, buyer)
+    await openFrance(page)
+    await openPurchase(page, 'ESIMGO-FR-3GB-15D')
+    const buyNow = page.getByRole('button', { name: 'Buy Now' })
+    await expect(buyNow).toBeEnabled()
+    // What is drawn: the fill, the title's colour and the opacity.
+    const look = () =>
+      buyNow.evaluate((button) => {
+        const { backgroundColor, opacity } = getComputedStyle(button)
+        const title = button.querySelector('div')
+        return { backgroundColor, opacity, title: title && getComputedStyle(title).color }
+      })
+    const before = await look()
+    await shopControl(page, { validateAccepted: true })
+    await pay(page, 'visa', 'pay')
+    await expect(alertWith(page, 'your eSIM will be ready in a few minutes')).toBeVisible({
+      timeout: 15_000,
+    })
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(buyNow).toBeDisabled()
+    await expect(buyNow).toHaveAttribute('aria-disabled', 'true')
+    expect(await look()).toEqual(before)
+    // The basket button on the card above still works, so it is not inside a disabled element.
+    const cart = page.getByTestId('cart-button').last()
+    await expect(cart).toBeEnabled()
+    await expect(page.locator('[aria-disabled="true"] [role="button"]')).toHaveCount(0)
+    await page.screenshot({ path: `${shots}/purchase-accepted-390.png` })
+  })
+
   test('a promotion bringing the price to 0 buys the plan as a free order', async ({ page }) => {
     const token = await startAs(page, freeBuyer)
     await openFrance(page)
@@ -305,6 +335,35 @@ test.describe('local back end rules of the purchase road', () => {
     expect(user.subscriptions).toHaveLength(1)
     expect(user.subscriptions[0]).toMatchObject({ soldPrice: 7.99, soldCurrency: 'GBP' })
     expect(user.esims).toHaveLength(1)
+  })
+
+  test('an order accepted with 202 is completed a few seconds later, recorded once', async ({
+    page,
+  }) => {
+    const headers = await bearer(page, buyer)
+    const session = await (
+      await page.request.post(`${backendUrl}/payments/stripe/session/create`, {
+        headers,
+        data: { ...order, paymentMethod: 'card' },
+      })
+    ).json()
+    await page.request.post(`${backendUrl}/__dev/shop/pay`, {
+      data: { paymentIntent: session.paymentIntent, outcome: 'succeeded' },
+    })
+    await shopControl(page, { validateAccepted: true, acceptedCompletesAfterMs: 1500 })
+    const validate = () =>
+      page.request.post(`${backendUrl}/payments/orders/validate/${session.orderId}`, { headers })
+    expect((await validate()).status()).toBe(202)
+    const subscriptions = async () =>
+      ((await (await page.request.get(`${backendUrl}/users`, { headers })).json()).subscriptions ??
+        []) as unknown[]
+    expect(await subscriptions()).toHaveLength(0)
+    // Asked again while it is being completed, the order is still accepted, not recorded twice.
+    expect((await validate()).status()).toBe(202)
+    await expect.poll(subscriptions, { timeout: 5_000 }).toHaveLength(1)
+    expect(await orders(page)).toMatchObject([{ status: 'validated', charges: 1 }])
+    expect((await validate()).status()).toBe(200)
+    expect(await subscriptions()).toHaveLength(1)
   })
 
   test('a top-up lands on the given eSIM, and a 202 is answered on demand', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
+import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
 
 const full = { email: 'wallet.full@orvel.test', password: 'Wallet-Full-2026' }
@@ -111,6 +112,23 @@ test('saving the QR picture downloads it as a file', async ({ page }) => {
   await expect(page.getByText('eSIM QR Code saved to Gallery!')).toBeVisible()
 })
 
+test('"Share QR" in a browser without a share sheet copies the picture\'s address', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined })
+  })
+  await openWallet(page, full)
+  const goCard = card(page, esimGo)
+  await goCard.getByText('30 days - 5 GB').click()
+  await expect(goCard.getByTestId('bundle-card-panel')).toHaveCSS('opacity', '1')
+  await goCard.getByTestId('esim-share-qr').click()
+  await expect(page.getByText('eSIM QR Code link copied to clipboard')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    new RegExp(`^http.*${esimGo}`),
+  )
+})
+
 test('a pending plan is activated after the confirmation', async ({ page }) => {
   await openWallet(page, full)
   const pending = card(page, pendingTruphone)
@@ -193,6 +211,103 @@ test('after a purchase the wallet shows the new eSIM', async ({ page }) => {
   await newCard.getByTestId('subscription-row').first().click()
   await expect(newCard.getByTestId('esim-details')).toBeVisible()
   await expect(newCard.getByText(isIosBuild ? 'rsp.esim-provider.test' : /^LPA:1\$/)).toBeVisible()
+})
+
+test('a location answer that lands after the purchase leaves the new eSIM in the wallet', async ({
+  page,
+}) => {
+  await openWallet(page, newUser)
+  await expect(page.getByTestId('wallet-empty')).toBeVisible()
+  // The purchase screen asks where the device is; its first answer comes seconds later.
+  const geocoding = '/data/reverse-geocode-client'
+  await backendProxy.replace(page.request, {
+    path: geocoding,
+    method: 'GET',
+    delayMs: 8000,
+    passthrough: true,
+  })
+  let locationAnswers = 0
+  page.on('response', (answer) => {
+    if (answer.url().includes(geocoding)) locationAnswers += 1
+  })
+  await page.getByTestId('wallet-browse-plans').click()
+  await page.getByTestId('destination-search').last().click()
+  await page.keyboard.type('fra')
+  await page.getByTestId('search-results').last().getByTestId('country-card-FRA').click()
+  await page.getByTestId('plan-card-TRUPHONE-FR-500MB-1D').click()
+  const firstAsk = page.waitForRequest((request) => request.url().includes(geocoding))
+  await page.getByTestId('proceed-to-checkout').click()
+  await expect(page.getByTestId('buy-now')).toBeVisible()
+  await firstAsk
+  // "Activate later" takes the payment component away while its location is still asked.
+  await page.getByTestId('activate-later-switch').click()
+  await page.getByTestId('activation-save').click()
+  await page.getByTestId('buy-now').click()
+  await page.getByTestId('payment-method-visa').click()
+  await page.getByTestId('payment-sheet-pay').click()
+  await expect(page.getByText('Enjoy your plan', { exact: false })).toBeVisible(appTimeout)
+  await page.getByTestId('go-to-wallet').click()
+  const newCard = page.getByTestId(/^bundle-card-\d+$/)
+  await expect(newCard).toHaveCount(1)
+  // Notes whether the wallet ever turns empty, however briefly (a later answer could restore it).
+  await page.evaluate(() => {
+    const seen = { empty: false }
+    Object.defineProperty(window, '__walletSeenEmpty', { value: seen })
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="wallet-empty"]')) seen.empty = true
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+  expect(locationAnswers).toBe(0)
+  await expect.poll(() => locationAnswers, { timeout: 20_000 }).toBeGreaterThan(0)
+  // Time for the late answers to be merged and drawn.
+  await page.waitForTimeout(1000)
+  await expect(newCard).toHaveCount(1)
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { __walletSeenEmpty: { empty: boolean } }).__walletSeenEmpty.empty,
+    ),
+  ).toBe(false)
+})
+
+test('a pull on the wallet fetches the user record once', async ({ page }) => {
+  await openWallet(page, full)
+  const wallet = shown(page, 'wallet-list')
+  await expect(wallet.getByTestId('explore-rewards-card')).toBeVisible()
+  const userReads = async () =>
+    (await devBackend.requests(page.request)).filter(
+      (recorded) => recorded.method === 'GET' && pathOf(recorded) === '/users',
+    ).length
+  const before = await userReads()
+  const title = await wallet.getByText('Wallet', { exact: true }).boundingBox()
+  if (!title) throw new Error('no wallet title')
+  await page.mouse.move(title.x + 20, title.y + 10)
+  await page.mouse.down()
+  await page.mouse.move(title.x + 20, title.y + 60, { steps: 5 })
+  await page.mouse.move(title.x + 20, title.y + 140, { steps: 5 })
+  await page.screenshot({ path: `${shots}/wallet-pull.png` })
+  await page.mouse.up()
+  await expect.poll(userReads).toBe(before + 1)
+  await expect(shown(page, 'pull-to-refresh-spinner')).toHaveCount(0)
+  expect(await userReads()).toBe(before + 1)
+  await expect(card(page, esimGo)).toBeVisible()
+})
+
+test('after a top-up from the Wallet tab, the back arrow goes Home and the Wallet tab shows the wallet', async ({
+  page,
+}) => {
+  await openWallet(page, topupUser)
+  const topupCard = card(page, topupEsim)
+  await topupCard.getByText('15 days - 3 GB').click()
+  await expect(topupCard.getByTestId('bundle-card-panel')).toHaveCSS('opacity', '1')
+  await topupCard.getByTestId('bundle-card-topup').click()
+  await payByCard(page)
+  await shown(page, 'header-back-button').click()
+  await expect(shown(page, 'destination-search')).toBeVisible()
+  await page.getByTestId('tab-WalletStack').click()
+  await expect(topupCard.getByTestId('subscription-row')).toHaveCount(2)
+  await expect(page.getByText('Enjoy your plan', { exact: false })).toHaveCount(0)
+  await page.screenshot({ path: `${shots}/wallet-after-topup-back.png` })
 })
 
 test('a guest pressing the rewards banner gets the access-denied alert', async ({ page }) => {

@@ -298,6 +298,7 @@ export const en = {
   'Activation Code:': 'Activation Code:',
   'Save QR': 'Save QR',
   'Share QR': 'Share QR',
+  'eSIM QR Code link': 'eSIM QR Code link',
   download_qrcode_loading: 'Downloading QR Code...',
   'eSIM QR Code saved to Gallery!': 'eSIM QR Code saved to Gallery!',
   'Unable to download eSIM QR Code': 'Unable to download eSIM QR Code',

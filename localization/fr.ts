@@ -303,6 +303,7 @@ export const fr = {
   'Activation Code:': "Code d'activation :",
   'Save QR': 'Enregistrer le QR',
   'Share QR': 'Partager le QR',
+  'eSIM QR Code link': "Lien du QR code de l'eSIM",
   download_qrcode_loading: 'Téléchargement du QR code...',
   'eSIM QR Code saved to Gallery!': "QR code de l'eSIM enregistré dans la galerie !",
   'Unable to download eSIM QR Code': "Impossible de télécharger le QR code de l'eSIM",

@@ -13,12 +13,17 @@ import { navigationRef, navigationService } from '@/utils/navigationService'
 import { MainStackNavigator } from './MainStackNavigator'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
-// The route table is under test, not the screens: every route shows its placeholder here.
+// The route table is under test, not the screens: every route shows its placeholder here, but
+// the purchase-success screen, which steers its own stack when it is left.
 jest.mock('./routeScreens', () => {
   const { placeholderFor } = jest.requireActual('./PlaceholderScreen')
   const placeholders = new Map<string, unknown>()
   return {
     screenFor: (name: string) => {
+      if (name === 'PurchaseSuccess') {
+        return jest.requireActual('@/screens/shop/purchaseSuccess/PurchaseSuccessScreen')
+          .PurchaseSuccessScreen
+      }
       if (!placeholders.has(name)) placeholders.set(name, placeholderFor(name))
       return placeholders.get(name)
     },
@@ -278,6 +283,50 @@ describe('navigation semantics', () => {
     dispatch(StackActions.push('Destinations'))
     act(() => navigationService.reset([{ name: 'AuthStack' }]))
     expect(rootState().routes.map((route) => route.name)).toEqual(['AuthStack'])
+  })
+})
+
+describe('leaving the purchase-success screen', () => {
+  async function topUpFromTheWalletTab() {
+    renderApp(signedIn)
+    await screen.findByTestId('placeholder-Home')
+    fireEvent.press(screen.getByTestId('tab-WalletStack'))
+    dispatch(StackActions.push('PlanConfirmation', { plan: {}, destination: {} }))
+    dispatch(StackActions.push('PlanPurchase', { plan: {}, destination: {} }))
+    dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name: 'PurchaseSuccess' }] } })
+    expect(historyAt('BottomTab', 'WalletStack')).toEqual(['PurchaseSuccess'])
+  }
+
+  it('by the back arrow goes Home and leaves the Wallet tab at its wallet', async () => {
+    await topUpFromTheWalletTab()
+    fireEvent.press(screen.getByTestId('header-back-button'))
+    expect(focusedTab()).toBe('HomeStack')
+    expect(historyAt('BottomTab', 'WalletStack')).toEqual(['Wallet'])
+    fireEvent.press(screen.getByTestId('tab-WalletStack'))
+    expect(historyAt('BottomTab', 'WalletStack')).toEqual(['Wallet'])
+  })
+
+  it('keeps its place under a screen opened above it in its stack', async () => {
+    await topUpFromTheWalletTab()
+    dispatch(StackActions.push('ReportProblem'))
+    expect(historyAt('BottomTab', 'WalletStack')).toEqual(['PurchaseSuccess', 'ReportProblem'])
+  })
+
+  it('by "Go to Wallet" stays on the Wallet tab at its wallet', async () => {
+    await topUpFromTheWalletTab()
+    fireEvent.press(screen.getByTestId('go-to-wallet'))
+    expect(focusedTab()).toBe('WalletStack')
+    expect(historyAt('BottomTab', 'WalletStack')).toEqual(['Wallet'])
+  })
+
+  it('by "Go to Wallet" in the Home stack leaves the wallet as that stack\'s only screen', async () => {
+    renderApp(signedIn)
+    await screen.findByTestId('placeholder-Home')
+    dispatch(StackActions.push('PlanPurchase', { plan: {}, destination: {} }))
+    dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name: 'PurchaseSuccess' }] } })
+    fireEvent.press(screen.getByTestId('go-to-wallet'))
+    expect(focusedTab()).toBe('HomeStack')
+    expect(historyAt('BottomTab', 'HomeStack')).toEqual(['Wallet'])
   })
 })
 

@@ -6,6 +6,8 @@ import { storage } from '@/services/storage'
 import { listOf } from '@/services/records'
 
 export type EsimGuideType = { esimType?: string; type?: string }
+/** The device's country as the reverse geocoding names it. */
+export type UserLocation = Pick<User, 'currentLocation' | 'currentLocationFootprint'>
 export type LiveChatMessageNotification = { count: number; conversationId?: string }
 
 export type AppState = {
@@ -23,6 +25,8 @@ export type AppState = {
 
 export type AppSetters = {
   setUser: (user: User) => void
+  /** Merges the location fields into the user as it stands when the merge runs. */
+  mergeUserLocation: (location: UserLocation) => void
   setIsAuthentic: (isAuthentic: boolean) => void
   setCurrentCurrency: (currency: string) => void
   setAreNotificationsEnabled: (enabled: boolean) => void
@@ -60,6 +64,7 @@ const inert = () => {}
 export const initialState: AppContext = {
   ...storedInitialState(),
   setUser: inert,
+  mergeUserLocation: inert,
   setIsAuthentic: inert,
   setCurrentCurrency: inert,
   setAreNotificationsEnabled: inert,
@@ -76,6 +81,8 @@ export const initialState: AppContext = {
 export function createAppSetters(dispatch: (action: AppAction) => void): AppSetters {
   return {
     setUser: (user) => dispatch({ type: AppActionsTypes.UPDATE_USER, payload: { user } }),
+    mergeUserLocation: (location) =>
+      dispatch({ type: AppActionsTypes.MERGE_USER_LOCATION, payload: location }),
     setIsAuthentic: (flag) =>
       dispatch({ type: AppActionsTypes.UPDATE_AUTHENTICATION, payload: flag }),
     setCurrentCurrency: (currency) =>
@@ -102,6 +109,12 @@ export function appReducer<S extends AppState>(state: S, action: AppAction): S {
   switch (action.type) {
     case AppActionsTypes.UPDATE_USER:
       return { ...state, user: (action.payload as { user: User }).user }
+    case AppActionsTypes.MERGE_USER_LOCATION: {
+      // A late answer after a sign-out has no user to belong to.
+      if (!state.user._id) return state
+      const { currentLocation, currentLocationFootprint } = action.payload as UserLocation
+      return { ...state, user: { ...state.user, currentLocation, currentLocationFootprint } }
+    }
     case AppActionsTypes.UPDATE_AUTHENTICATION:
       return { ...state, isAuthentic: action.payload as boolean }
     case AppActionsTypes.UPDATE_CURRENCY:

@@ -1,15 +1,23 @@
-import Svg, { Path, Text } from 'react-native-svg'
+import Svg, { Rect, Text } from 'react-native-svg'
 
-// A neutral labelled mark for the platform wallet, not the brand's artwork.
+import { fonts } from '@/components/styles/fonts'
+
+// A neutral labelled mark for the platform wallet, not the brand's artwork; drawn large enough
+// for its label to be read, in the app's typeface.
 export function ApplePayIcon() {
   return (
-    <Svg width={44} height={19}>
-      <Path
-        fill="#000"
-        fillRule="evenodd"
-        d="M4 0.5H40a3.5 3.5 0 0 1 3.5 3.5V15a3.5 3.5 0 0 1-3.5 3.5H4A3.5 3.5 0 0 1 0.5 15V4A3.5 3.5 0 0 1 4 0.5ZM4 1.7a2.3 2.3 0 0 0-2.3 2.3V15a2.3 2.3 0 0 0 2.3 2.3H40a2.3 2.3 0 0 0 2.3-2.3V4A2.3 2.3 0 0 0 40 1.7Z"
+    <Svg width={78} height={28} viewBox="0 0 78 28">
+      <Rect
+        x={0.75}
+        y={0.75}
+        width={76.5}
+        height={26.5}
+        rx={6}
+        fill="none"
+        stroke="#000"
+        strokeWidth={1.5}
       />
-      <Text x={22} y={12.6} fill="#000" fontSize={8} fontWeight="bold" textAnchor="middle">
+      <Text x={39} y={18.5} fill="#000" fontSize={12.5} fontFamily={fonts.Bold} textAnchor="middle">
         Apple Pay
       </Text>
     </Svg>

@@ -4,7 +4,8 @@
 //
 // POST /__dev/shop/control keys read here (see routes/shop.mjs):
 //   fail: { session?|invoice?|cancel?|validate?: { status, message } }  answer that next, every time
-//   validateAccepted: true        validation answers 202 and records nothing yet
+//   validateAccepted: true        validation answers 202; the order completes a few seconds later
+//   acceptedCompletesAfterMs: n   how long an accepted order waits (3000 unless told)
 //   validateFailures: n           the next n validations answer 500
 //   validateDrops: n              the next n validations close the connection without an answer
 // GET /__dev/shop/orders lists the orders; POST /__dev/shop/pay settles a session.
@@ -16,6 +17,8 @@ import { recordPurchase } from '../subscriptions.mjs'
 import { shopControlOf } from './shop.mjs'
 
 const METHODS = ['card', 'paypal', 'google pay', 'apple pay']
+// An order accepted with 202 is completed this long after, as a real back end would.
+const ACCEPTED_COMPLETES_AFTER_MS = 3000
 
 const newId = () => randomBytes(12).toString('hex')
 const secret = () => randomBytes(12).toString('base64url')
@@ -26,8 +29,11 @@ const refuse = (reply, status, message) =>
 function ordersOf(state) {
   if (!state.shopOrders) {
     state.shopOrders = new Map()
+    state.pendingCompletions = new Set()
     state.resetters.push(() => {
       state.shopOrders = new Map()
+      for (const timer of state.pendingCompletions) clearTimeout(timer)
+      state.pendingCompletions.clear()
     })
   }
   return state.shopOrders
@@ -155,20 +161,46 @@ export async function register(app, { state }) {
     if (!order || order.userId !== user._id) return refuse(reply, 404, 'Order not found')
     if (order.status === 'validated') return { message: 'Your eSIM plan is ready' }
     if (order.status === 'cancelled') return refuse(reply, 400, 'This order was cancelled')
-    if (order.status !== 'paid') return refuse(reply, 400, 'This order has not been paid')
-    if (control.validateAccepted) {
-      return reply.code(202).send({
-        message: 'Your order has been accepted, your eSIM will be ready in a few minutes',
-      })
+    if (order.status !== 'paid' && order.status !== 'accepted') {
+      return refuse(reply, 400, 'This order has not been paid')
     }
+    if (order.status === 'accepted' && control.validateAccepted) return accepted(reply)
+    if (control.validateAccepted) {
+      order.status = 'accepted'
+      completeLater(order)
+      return accepted(reply)
+    }
+    complete(user, order)
+    return reply.code(201).send({ message: 'Your eSIM plan is ready' })
+  })
+
+  const accepted = (reply) =>
+    reply.code(202).send({
+      message: 'Your order has been accepted, your eSIM will be ready in a few minutes',
+    })
+
+  function complete(user, order) {
     recordPurchase(user, findPlan(order.productCode), order)
     // A promotion is spent by the order that used it.
     if (order.discountCode && user.appliedDiscount?.code === order.discountCode) {
       user.appliedDiscount = null
     }
     order.status = 'validated'
-    return reply.code(201).send({ message: 'Your eSIM plan is ready' })
-  })
+  }
+
+  function completeLater(order) {
+    const delay = Number(control.acceptedCompletesAfterMs ?? ACCEPTED_COMPLETES_AFTER_MS)
+    const timer = setTimeout(() => {
+      state.pendingCompletions.delete(timer)
+      // A later validation may have completed it, or the buyer's account may be gone.
+      const buyer = accountsOf(state).findUserById(order.userId)
+      if (order.status === 'accepted' && buyer && orders().get(order.orderId) === order) {
+        complete(buyer, order)
+      }
+    }, delay)
+    timer.unref?.()
+    state.pendingCompletions.add(timer)
+  }
 
   // The stand-in payment service: the web sheet's Pay and Decline settle the session here.
   app.post('/__dev/shop/pay', async (request, reply) => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { setStringAsync } from 'expo-clipboard'
 
 import { AdjustedText } from '@/components/AdjustedText'
@@ -40,8 +40,15 @@ describe('CopyToClipboard', () => {
     })
   })
 
-  it('shows no notice when the clipboard refuses the text', async () => {
-    jest.mocked(setStringAsync).mockRejectedValueOnce(new Error('denied'))
+  it.each([
+    ['fails', () => jest.mocked(setStringAsync).mockRejectedValueOnce(new Error('denied'))],
+    // The browser's fallback copy answers false instead of failing.
+    [
+      'answers that it did not copy',
+      () => jest.mocked(setStringAsync).mockResolvedValueOnce(false),
+    ],
+  ])('shows no notice when the clipboard %s', async (_, refuse) => {
+    refuse()
     render(
       <CopyToClipboard translationDisabled>
         <AdjustedText translationDisabled>CODE10</AdjustedText>
@@ -49,6 +56,7 @@ describe('CopyToClipboard', () => {
     )
     fireEvent.press(screen.getByRole('button', { name: 'CODE10' }))
     await waitFor(() => expect(setStringAsync).toHaveBeenCalled())
+    await act(async () => {})
     expect(notices).not.toHaveBeenCalled()
   })
 })

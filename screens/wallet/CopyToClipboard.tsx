@@ -1,12 +1,9 @@
-import { setStringAsync } from 'expo-clipboard'
 import { isValidElement, type ReactNode } from 'react'
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 
 import { icons } from '@/components/icons/icons'
 import { globalColors } from '@/components/styles/globalColors'
-import { SnackbarIconType } from '@/components/uiTables'
-import { translate } from '@/localization/i18n'
-import { snackbar } from '@/utils/snackbar'
+import { copyToClipboard } from '@/utils/copyToClipboard'
 
 type CopyToClipboardProps = {
   children: ReactNode
@@ -30,19 +27,9 @@ function valueOf(children: ReactNode): string {
 export function CopyToClipboard({ children, style, translationDisabled }: CopyToClipboardProps) {
   const value = valueOf(children)
 
-  const copy = async () => {
-    try {
-      await setStringAsync(value)
-    } catch {
-      return
-    }
-    snackbar.showSnackBar({
-      text: `${value} ${translate('copied to clipboard')}`,
-      type: SnackbarIconType.Success,
-      translationDisabled,
-      short: true,
-    })
-  }
+  // The shared helper shows its notice only once the clipboard has taken the text.
+  const copy = () =>
+    copyToClipboard(value, value, { short: true, translationDisabled }).catch(() => undefined)
 
   return (
     <Pressable

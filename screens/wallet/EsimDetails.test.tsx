@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { setStringAsync } from 'expo-clipboard'
 
 import { SnackbarIconType } from '@/components/uiTables'
@@ -151,8 +151,10 @@ describe('EsimDetails Save QR', () => {
 })
 
 describe('EsimDetails Share QR', () => {
-  it('shares the QR address with its title and message, and ignores a failed sheet', async () => {
-    sharing.shareMessage.mockRejectedValue(new Error('dismissed'))
+  const dismissal = Object.assign(new Error('Share canceled'), { name: 'AbortError' })
+
+  it('shares the QR address with its title and message, and reports nothing when closed', async () => {
+    sharing.shareMessage.mockRejectedValue(dismissal)
     renderDetails()
     fireEvent.press(screen.getByTestId('esim-share-qr'))
     await waitFor(() =>
@@ -162,6 +164,30 @@ describe('EsimDetails Share QR', () => {
         url: 'https://qr.test/iccid-1.png',
       }),
     )
+    await act(async () => {})
+    expect(setStringAsync).not.toHaveBeenCalled()
+    expect(notices).not.toHaveBeenCalled()
+  })
+
+  it('copies the QR address with the copy notice where no share sheet can open', async () => {
+    sharing.shareMessage.mockRejectedValue(new Error('Sharing is not available in this browser'))
+    renderDetails()
+    fireEvent.press(screen.getByTestId('esim-share-qr'))
+    await waitFor(() => expect(setStringAsync).toHaveBeenCalledWith('https://qr.test/iccid-1.png'))
+    await waitFor(() =>
+      expect(noticeTexts()).toEqual([
+        ['eSIM QR Code link copied to clipboard', SnackbarIconType.Success],
+      ]),
+    )
+  })
+
+  it('shows no copy notice when that copy fails too', async () => {
+    sharing.shareMessage.mockRejectedValue(new Error('Sharing is not available in this browser'))
+    jest.mocked(setStringAsync).mockResolvedValueOnce(false)
+    renderDetails()
+    fireEvent.press(screen.getByTestId('esim-share-qr'))
+    await waitFor(() => expect(setStringAsync).toHaveBeenCalled())
+    await act(async () => {})
     expect(notices).not.toHaveBeenCalled()
   })
 })

@@ -14,6 +14,7 @@ import { copyToClipboard } from '@/utils/copyToClipboard'
 import { appPlatform } from '@/utils/env'
 import { fileSharing } from '@/utils/fileSharing'
 import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
+import { isShareDismissal } from '@/utils/shareDismissal'
 import { snackbar } from '@/utils/snackbar'
 
 const QR_FILE_NAME = 'image.jpg'
@@ -52,8 +53,10 @@ async function shareQrCode(firstName: string | undefined, qrcode: string): Promi
       message: `Sharing my ORVEL eSIM QR code link: ${qrcode}`,
       url: qrcode,
     })
-  } catch {
-    // A dismissed or failed share sheet is not reported.
+  } catch (failure) {
+    // A closed sheet is not reported; where no sheet can open, the address is copied instead.
+    if (isShareDismissal(failure)) return
+    await copyToClipboard(translate('eSIM QR Code link'), qrcode).catch(() => undefined)
   }
 }
 

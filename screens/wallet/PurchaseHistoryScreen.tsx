@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react'
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native'
+import { FlatList, Image, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -7,6 +7,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { SubscriptionStatus } from '@/constants/enums'
+import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 import { orvelApi } from '@/services/orvelApi'
 import type { Subscription } from '@/services/records'
 import { globals } from '@/utils/globals'
@@ -57,7 +58,7 @@ export function PurchaseHistoryScreen() {
       keyExtractor={(subscription, index) => `${subscription._id ?? ''}_${index}`}
       showsVerticalScrollIndicator={false}
       refreshControl={
-        <RefreshControl
+        <PullToRefreshControl
           refreshing={refresh.busy}
           onRefresh={() => void refresh.run()}
           tintColor={globalColors.orvelPurple}

@@ -1,11 +1,12 @@
 import { useMemo } from 'react'
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
+import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 import { orvelApi } from '@/services/orvelApi'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
@@ -39,7 +40,7 @@ export function SubscriptionDetailsScreen({ route }: RouteScreenProps<'Subscript
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl
+        <PullToRefreshControl
           refreshing={refresh.busy}
           onRefresh={() => void refresh.run()}
           tintColor={globalColors.orvelPurple}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react'
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native'
+import { FlatList, Image, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -9,6 +9,7 @@ import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
+import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 import { orvelApi } from '@/services/orvelApi'
 import { ExploreRewardsCard } from '@/screens/engagement/rewards/ExploreRewardsCard'
 import { globals } from '@/utils/globals'
@@ -99,7 +100,7 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
       keyExtractor={(entry, index) => `${entry.bundle[0].simId ?? ''}_${index}`}
       showsVerticalScrollIndicator={false}
       refreshControl={
-        <RefreshControl
+        <PullToRefreshControl
           refreshing={refresh.busy}
           onRefresh={refreshWallet}
           tintColor={globalColors.orvelPurple}
@@ -131,8 +132,9 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
-  emptyScreen: { paddingTop: 66 },
-  list: { paddingTop: 66, paddingBottom: 30 },
+  // The stack's header stands above the screen already: the title follows it directly.
+  emptyScreen: { paddingTop: 8 },
+  list: { paddingTop: 8, paddingBottom: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 6 },
   tutorial: { marginLeft: 10 },
   hint: { paddingHorizontal: 16, marginVertical: 10 },

@@ -17,6 +17,7 @@ import { appPlatform, env } from '@/utils/env'
 import { fileSharing } from '@/utils/fileSharing'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { isShareDismissal } from '@/utils/shareDismissal'
 
 const background = require('@/assets/referral/referral-background.png')
 const gradient = require('@/assets/referral/gradient-background.png')
@@ -29,9 +30,6 @@ export function invitationMessage(invitationCode: string): string {
 }
 
 const storePage = () => (appPlatform === 'ios' ? env.appStoreUrl : env.playStoreUrl)
-
-// A share sheet the user closed is no failure; a browser without one gets a copy instead.
-const isDismissal = (failure: unknown) => failure instanceof Error && failure.name === 'AbortError'
 
 /** The referral offer: creates the user's invitation code when missing and shares it. */
 export function ReferralIntroductionScreen({
@@ -83,7 +81,8 @@ export function ReferralIntroductionScreen({
     try {
       await fileSharing.shareMessage({ title: SHARE_TITLE, message, url: storePage() })
     } catch (failure) {
-      if (!isDismissal(failure)) await copyToClipboard(code, `${message}\n${storePage()}`)
+      // A browser without a share sheet gets a copy instead.
+      if (!isShareDismissal(failure)) await copyToClipboard(code, `${message}\n${storePage()}`)
     }
   })
 

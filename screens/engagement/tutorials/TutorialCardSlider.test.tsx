@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
-import { ActivityIndicator as ActivityIndicatorType } from 'react-native'
+import { ActivityIndicator as ActivityIndicatorType, ScrollView, StyleSheet } from 'react-native'
 
 import { AdjustEventsTokens } from '@/services/adjust'
 import { i18n } from '@/localization/i18n'
@@ -15,6 +15,11 @@ import { TutorialCard } from './TutorialCard'
 import { TutorialCardSlider } from './TutorialCardSlider'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
+// A phone 390 wide, where a page width other than the row's lights the wrong dots.
+jest.mock('@/components/styles/screenMetrics', () => ({
+  ...jest.requireActual('@/components/styles/screenMetrics'),
+  screenWidth: 390,
+}))
 
 const entry = (title: string, type: EsimGuideType): TutorialEntry => ({
   headline: { title, description: `${title} in a minute` },
@@ -90,6 +95,30 @@ describe('TutorialCardSlider', () => {
     expect(screen.getByText('Code QR')).toBeTruthy()
     view.rerender(carousel())
     expect(http.requests).toHaveLength(2)
+  })
+
+  it('lights the dot of the page the row comes to rest on, up to the last of seven', async () => {
+    const seven = Array.from({ length: 7 }, (_, index) =>
+      entry(`Guide ${index + 1}`, 'QRCODE_INSTALLATION'),
+    )
+    answer = () => ({ data: seven })
+    render(carousel())
+    await screen.findAllByTestId('tutorial-card')
+    // A paged row comes to rest at multiples of its own width.
+    const rowWidth = StyleSheet.flatten(screen.getByTestId('tutorial-carousel').props.style).width
+    const row = screen.UNSAFE_getByType(ScrollView)
+    const lit = []
+    for (let page = 0; page < 7; page += 1) {
+      fireEvent(row, 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: page * rowWidth } },
+      })
+      lit.push(
+        screen
+          .getAllByTestId(/^page-dot/)
+          .findIndex((dot) => dot.props.testID === 'page-dot-current') + 1,
+      )
+    }
+    expect(lit).toEqual([1, 2, 3, 4, 5, 6, 7])
   })
 
   it.each([

@@ -12,7 +12,7 @@ import { useScreenData } from '@/utils/screenData/useScreenData'
 import { recordsOf } from '@/services/records'
 
 import { AnimatedDots } from './AnimatedDots'
-import { slideAtOffset, SLIDE_WIDTH } from './slideMath'
+import { CAROUSEL_CARD_GAP, carouselCardWidth, slideAtOffset, SLIDE_WIDTH } from './slideMath'
 import { TutorialCard } from './TutorialCard'
 
 const categories = [EsimTutorialCategory.HOME_CAROUSEL]
@@ -81,10 +81,11 @@ export function TutorialCardSlider() {
   )
 }
 
-const CARD_WIDTH = screenWidth * 0.88
-const CARD_GAP = 16
-// The row pages by its own width: one card and its gap, half the gap on either side.
-const PAGE_WIDTH = CARD_WIDTH + CARD_GAP
+const CARD_WIDTH = carouselCardWidth(screenWidth)
+const CARD_GAP = CAROUSEL_CARD_GAP
+// The row pages by its own width: one card and its gap, half the gap on either side. The dots
+// count in the same width, so they follow the page the row shows.
+const PAGE_WIDTH = SLIDE_WIDTH
 
 const styles = StyleSheet.create({
   box: {

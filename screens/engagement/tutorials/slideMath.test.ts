@@ -1,4 +1,4 @@
-import { slideAtOffset } from './slideMath'
+import { carouselPageWidth, slideAtOffset } from './slideMath'
 
 describe('slideAtOffset', () => {
   const width = 326
@@ -12,5 +12,18 @@ describe('slideAtOffset', () => {
     [width * 7, 8],
   ])('a carousel at rest at %s shows slide %s', (offset, slide) => {
     expect(slideAtOffset(offset, width)).toBe(slide)
+  })
+})
+
+describe('the page dots of seven cards', () => {
+  // The row pages by its own width: a card of 88 % of the screen and the 16 after it.
+  const restingOffset = (screen: number, page: number) => (page - 1) * (screen * 0.88 + 16)
+  const pages = [1, 2, 3, 4, 5, 6, 7]
+
+  it.each([320, 390])('light the page the row shows on a %s wide screen', (screen) => {
+    const lit = pages.map((page) =>
+      slideAtOffset(restingOffset(screen, page), carouselPageWidth(screen)),
+    )
+    expect(lit).toEqual(pages)
   })
 })

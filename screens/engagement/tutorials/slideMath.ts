@@ -1,7 +1,19 @@
 import { screenWidth } from '@/components/styles/screenMetrics'
 
-/** The carousel's page: the whole screen's width, read once, less its margins. */
-export const SLIDE_WIDTH = screenWidth - 64
+/** A card takes 88 % of the screen's width with 16 of space after it. */
+export const CAROUSEL_CARD_GAP = 16
+
+export function carouselCardWidth(width: number): number {
+  return width * 0.88
+}
+
+/** What the paged row moves by: its own width, one card and its gap. */
+export function carouselPageWidth(width: number): number {
+  return carouselCardWidth(width) + CAROUSEL_CARD_GAP
+}
+
+/** The carousel's page on this screen; the page dots count in it. */
+export const SLIDE_WIDTH = carouselPageWidth(screenWidth)
 
 /** The 1-based slide at which the carousel came to rest: the nearest page, halves upward. */
 export function slideAtOffset(offsetX: number, slideWidth: number): number {

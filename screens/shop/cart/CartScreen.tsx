@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
   content: { paddingVertical: 16, paddingBottom: 40 },
   card: { marginBottom: 12 },
-  emptyPicture: { marginTop: 24, overflow: 'hidden', maxWidth: '100%' },
+  emptyPicture: { marginTop: 24, width: '100%' },
 })

@@ -38,33 +38,39 @@ export function DestinationPlanCard({
 
   const open = () => navigation.push('PlanConfirmation', { destination, plan, from })
 
+  const content = (
+    <DestinationImageBackground
+      uri={destinationPictureUrl(destination.footprintCode)}
+      style={[styles.frame, containerStyle]}
+      imageStyle={styles.picture}
+    >
+      <View style={styles.content}>
+        <View style={styles.row}>
+          <View style={styles.badge}>
+            <AdjustedText translationDisabled style={styles.code} numberOfLines={2}>
+              {destination.footprintCode}
+            </AdjustedText>
+            {handleDestinationFlag(destination.flagCode, 22)}
+          </View>
+          <CartButton onPress={toggleCartItem} cartItem={cartItem} />
+        </View>
+        <StaticPlanCard plan={plan} />
+      </View>
+      {popupShown ? <ConfirmationPopup text={popupText} onDone={hidePopup} /> : null}
+    </DestinationImageBackground>
+  )
+
+  // A card that takes no press is no control, so its working basket button is not announced
+  // as part of a disabled one.
+  if (onPressDisabled) return <View testID="destination-plan-card">{content}</View>
   return (
     <Pressable
-      accessibilityRole={onPressDisabled ? undefined : 'button'}
+      accessibilityRole="button"
       accessibilityLabel={plan.name ?? ''}
-      disabled={onPressDisabled}
       onPress={open}
       testID="destination-plan-card"
     >
-      <DestinationImageBackground
-        uri={destinationPictureUrl(destination.footprintCode)}
-        style={[styles.frame, containerStyle]}
-        imageStyle={styles.picture}
-      >
-        <View style={styles.content}>
-          <View style={styles.row}>
-            <View style={styles.badge}>
-              <AdjustedText translationDisabled style={styles.code} numberOfLines={2}>
-                {destination.footprintCode}
-              </AdjustedText>
-              {handleDestinationFlag(destination.flagCode, 22)}
-            </View>
-            <CartButton onPress={toggleCartItem} cartItem={cartItem} />
-          </View>
-          <StaticPlanCard plan={plan} />
-        </View>
-        {popupShown ? <ConfirmationPopup text={popupText} onDone={hidePopup} /> : null}
-      </DestinationImageBackground>
+      {content}
     </Pressable>
   )
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native'
 import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
-import { Currency, EsimProvider, EsimType } from '@/constants/enums'
+import { EsimProvider, EsimType } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
 import type { Plan } from '@/services/records'
 import { getPriceWithCurrency, getPriceWithoutCurrency } from '@/utils/prices'
@@ -38,13 +38,6 @@ export function pricePair(plan: Plan, currency: string) {
   return { large: getPriceWithCurrency(plan, currency, true), small: regular }
 }
 
-/** The strike line is longer over prices of two digits. */
-export function strikeLength(plan: Plan, currency: string) {
-  const field =
-    currency === Currency.GBP ? 'priceGbp' : currency === Currency.EUR ? 'priceEur' : 'priceUsd'
-  return (plan[field] ?? 0) > 10 ? 25 : 20
-}
-
 type PriceProps = { plan: Plan; currency: string; color: string; largeSize?: number }
 
 export function PriceBlock({ plan, currency, color, largeSize = 18 }: PriceProps) {
@@ -68,9 +61,8 @@ export function PriceBlock({ plan, currency, color, largeSize = 18 }: PriceProps
           >
             {small}
           </AdjustedText>
-          <View
-            style={[styles.strike, { width: strikeLength(plan, currency), backgroundColor: color }]}
-          />
+          {/* Across the whole price, however many digits it has. */}
+          <View style={[styles.strike, { backgroundColor: color }]} testID="plan-price-strike" />
         </View>
       ) : null}
     </View>
@@ -96,5 +88,5 @@ const styles = StyleSheet.create({
   priceBlock: { alignItems: 'flex-end' },
   large: { fontFamily: fonts.Bold },
   small: { fontFamily: fonts.Medium, fontSize: 12 },
-  strike: { position: 'absolute', height: 1, top: '50%', right: 0 },
+  strike: { position: 'absolute', height: 1, top: '50%', left: 0, right: 0 },
 })

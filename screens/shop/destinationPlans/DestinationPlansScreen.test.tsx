@@ -108,6 +108,27 @@ describe('DestinationPlansScreen', () => {
     expect(cardOrder()).toEqual(['BIG', 'SMALL'])
   })
 
+  it("keeps the back end's order of equal keys after Price, reverse and Duration", async () => {
+    // Three 30-day plans, the back end listing the dearest first.
+    const month = (code: string, priceGbp: number) => plan(code, { duration: 30, priceGbp })
+    http.on('GET /services/products/FRA', {
+      data: answer({
+        Local: {
+          data: [month('M-9', 9), plan('WEEK', { duration: 7 }), month('M-3', 3), month('M-6', 6)],
+        },
+      }),
+    })
+    renderScreen()
+    await waitFor(() => expect(cardOrder()).toEqual(['M-9', 'WEEK', 'M-3', 'M-6']))
+    fireEvent.press(screen.getByTestId('sort-toggle'))
+    fireEvent.press(screen.getByTestId('sort-option-Price'))
+    expect(cardOrder()).toEqual(['M-3', 'WEEK', 'M-6', 'M-9'])
+    fireEvent.press(screen.getByTestId('sort-reverse'))
+    expect(cardOrder()).toEqual(['M-9', 'M-6', 'WEEK', 'M-3'])
+    fireEvent.press(screen.getByTestId('sort-option-Duration'))
+    expect(cardOrder()).toEqual(['M-9', 'M-3', 'M-6', 'WEEK'])
+  })
+
   it('reloads on a new discount code, back to the first tab, the back end order and no option', async () => {
     http.on('GET /services/products/FRA', { data: answer() })
     renderScreen()

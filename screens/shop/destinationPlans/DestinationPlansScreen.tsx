@@ -108,7 +108,11 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
 
   const handleOptionSelect = (type: DestinationFilter, next: SortOption[]) => {
     setOptions(next)
-    setSections((current) => handleSortPlans(type, current, currentCurrency, ascending))
+    // Sorted from the lists as the back end sent them, so equal keys keep the back end's order
+    // whatever sorting and reversing came before.
+    setSections((current) =>
+      handleSortPlans(type, answer ? planSectionsOf(answer) : current, currentCurrency, ascending),
+    )
   }
 
   const reversePlans = () => {

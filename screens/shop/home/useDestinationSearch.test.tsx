@@ -99,4 +99,38 @@ describe('useDestinationSearch', () => {
     expect(http.requests[0].path).toBe('/services/products/destinations/find/a%2Fb%3Fc%20d')
     expect(result.current).toMatchObject({ busy: false, results: [], isResultToggled: true })
   })
+
+  const searchPrefix = '/services/products/destinations/find/'
+  it.each([
+    ['a/b?c', 'a%2Fb%3Fc'],
+    ['%', '%25'],
+    ['#', '%23'],
+    ['...', '...'],
+    ['St. Lucia', 'St.%20Lucia'],
+  ])('sends %j as the one segment %j', async (text, sent) => {
+    http.on(`GET ${searchPrefix}${sent}`, { data: [] })
+    const { result } = renderHook(() => useDestinationSearch())
+    await type(result, text)
+    // The fake reads the address as a browser does, dot segments resolved.
+    expect(http.requests.map((request) => request.path)).toEqual([`${searchPrefix}${sent}`])
+    expect(decodeURIComponent(sent)).toBe(text)
+    expect(result.current).toMatchObject({ busy: false, results: [], isResultToggled: true })
+    expect(alert).not.toHaveBeenCalled()
+  })
+
+  it.each(['.', '..'])(
+    'answers %j, which no address carries as a segment, with no destination and no request',
+    async (text) => {
+      const { result } = renderHook(() => useDestinationSearch())
+      await type(result, text)
+      expect(http.requests).toHaveLength(0)
+      expect(result.current).toMatchObject({
+        searchText: text,
+        busy: false,
+        results: [],
+        isResultToggled: true,
+      })
+      expect(alert).not.toHaveBeenCalled()
+    },
+  )
 })

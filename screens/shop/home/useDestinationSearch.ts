@@ -6,6 +6,10 @@ import type { DestinationInfo } from '@/services/records'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 
+// An address resolves "." and ".." as steps within the path, written out or percent-encoded
+// alike, so neither can travel as a segment; no destination is named by dots alone.
+const cannotTravelAsSegment = (text: string) => text === '.' || text === '..'
+
 /**
  * The destination search of the home and all-destinations screens: every change of the text
  * sends its own request; an answer counts only while its text is still the field's, so results
@@ -40,6 +44,11 @@ export function useDestinationSearch() {
       current.current = text
       setSearchText(text)
       setIsResultToggled(true)
+      if (cannotTravelAsSegment(text)) {
+        setResults([])
+        setBusy(false)
+        return
+      }
       setBusy(true)
       try {
         const answer = await orvelApi.searchORVELDestination(text)

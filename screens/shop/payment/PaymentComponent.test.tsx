@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { Alert } from 'react-native'
+import type { ReactNode } from 'react'
 
 import { AdjustEventsTokens } from '@/services/adjust'
 import { translate } from '@/localization/i18n'
@@ -171,20 +172,67 @@ describe('PaymentComponent pre-checks', () => {
 })
 
 describe('PaymentComponent location step', () => {
-  it('merges a late location into the user as it stands then, keeping a purchase stored meanwhile', async () => {
-    let answer: (value: unknown) => void = () => {}
-    mockLocation = new Promise((resolve) => (answer = resolve))
-    await renderPayment()
-    await act(async () => harnessState().setUser({ ...buyer, subscriptions: [bought] }))
-    await act(async () => answer({ currentCountry: 'France', currentCountryCode: 'FR' }))
-    await waitFor(() =>
-      expect(harnessState().user).toMatchObject({
-        subscriptions: [bought],
-        currentLocation: 'France',
-        currentLocationFootprint: 'FR',
-      }),
-    )
+  const france = { currentCountry: 'France', currentCountryCode: 'FR' }
+  const wallet = {
+    ...buyer,
+    subscriptions: [bought],
+    cart: [{ footprintCode: 'EUR', productCode: 'EU-5GB' }],
+  }
+
+  afterEach(() => {
     mockLocation = Promise.resolve(undefined)
+  })
+
+  function renderWithLateLocation() {
+    let answer: (value: unknown) => void = () => {}
+    mockLocationGranted = true
+    mockLocation = new Promise((resolve) => (answer = resolve))
+    const harness = (child: ReactNode) => (
+      <AppStateHarness
+        initial={{
+          user: buyer,
+          isAuthentic: true,
+          currentCurrency: 'GBP',
+          isLocationEnabled: true,
+        }}
+      >
+        {child}
+      </AppStateHarness>
+    )
+    const view = render(harness(<Subject />))
+    // The component goes (the "Activate later" chooser, the reset to the success screen).
+    const unmount = () => view.rerender(harness(null))
+    return { answer, unmount }
+  }
+
+  it.each([
+    ['while the component is still shown', false],
+    ['after the component has gone', true],
+  ])(
+    'merges a late location %s into the user as it stands then, keeping what was stored meanwhile',
+    async (_, gone) => {
+      const { answer, unmount } = renderWithLateLocation()
+      await act(async () => {})
+      if (gone) unmount()
+      await act(async () => harnessState().setUser(wallet))
+      await act(async () => answer(france))
+      await waitFor(() =>
+        expect(harnessState().user).toEqual({
+          ...wallet,
+          currentLocation: 'France',
+          currentLocationFootprint: 'FR',
+        }),
+      )
+    },
+  )
+
+  it('merges nothing once the user has signed out', async () => {
+    const { answer, unmount } = renderWithLateLocation()
+    await act(async () => {})
+    unmount()
+    await act(async () => harnessState().setUser({}))
+    await act(async () => answer(france))
+    expect(harnessState().user).toEqual({})
   })
 })
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -8,7 +8,7 @@ import { PaymentType, StripePaymentMethod, type Currency } from '@/constants/enu
 import { ButtonTypes } from '@/components/uiTables'
 import { constants } from '@/constants/storageKeys'
 import type { PurchaseOrigin, RouteScreenProps } from '@/navigation/routeTypes'
-import type { DestinationInfo, Plan, SupportedCountry, User } from '@/services/records'
+import type { DestinationInfo, Plan, SupportedCountry } from '@/services/records'
 import { storage } from '@/services/storage'
 import { customAlert, unauthorizedAlert } from '@/utils/customAlert'
 import { checkEsimSupport } from '@/utils/esimSupport'
@@ -53,26 +53,20 @@ export function PaymentComponent({
   purchaseLock,
 }: PaymentComponentProps) {
   const navigation = useNavigation<PurchaseNavigation>()
-  const { isAuthentic, user, currentCurrency, isLocationEnabled, setUser, setIsLocationEnabled } =
-    useAppContext()
+  const {
+    isAuthentic,
+    user,
+    currentCurrency,
+    isLocationEnabled,
+    setUser,
+    setIsLocationEnabled,
+    mergeUserLocation,
+  } = useAppContext()
   const [sheetOpen, setSheetOpen] = useState(false)
   const [sheetBusy, setSheetBusy] = useState(false)
   const [freeBusy, setFreeBusy] = useState(false)
   const [esimSupported, setEsimSupported] = useState(false)
   const wentAway = useAppStateListener()
-
-  // The app-state user as it stands now: late answers merge into it, never into an old copy.
-  const latestUser = useRef<User>(user)
-  useEffect(() => {
-    latestUser.current = user
-  }, [user])
-  const storeUser = useCallback(
-    (next: User) => {
-      latestUser.current = next
-      setUser(next)
-    },
-    [setUser],
-  )
 
   useEffect(() => {
     let live = true
@@ -96,8 +90,9 @@ export function PaymentComponent({
         if (!granted) return
         const location = await fetchLocation()
         if (!location) return
-        storeUser({
-          ...latestUser.current,
+        // The answer can come seconds later, after this component has gone: only its location
+        // fields join the user as it stands then, so a purchase stored meanwhile is kept.
+        mergeUserLocation({
           currentLocation: location.currentCountry,
           currentLocationFootprint: location.currentCountryCode,
         })
@@ -106,7 +101,7 @@ export function PaymentComponent({
       }
     }
     void initLocation()
-  }, [isAuthentic, wentAway, setIsLocationEnabled, storeUser])
+  }, [isAuthentic, wentAway, setIsLocationEnabled, mergeUserLocation])
 
   const roadContext = (): RoadContext => ({
     order: {
@@ -121,7 +116,7 @@ export function PaymentComponent({
     setIsLoading,
     setSheetBusy,
     closeSheet: () => setSheetOpen(false),
-    storeUser,
+    storeUser: setUser,
     onAccepted: purchaseLock.accept,
   })
 

@@ -9,6 +9,7 @@ import type { Plan, User } from '@/services/records'
 import { AppStateHarness } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
 
+import { getActivationDate } from './activationDate'
 import { Counter } from './Counter'
 import { PurchaseScreen } from './PurchaseScreen'
 
@@ -112,10 +113,27 @@ describe('PurchaseScreen', () => {
     expect(screen.getByTestId('counter-value').props.children).toBe('7')
     fireEvent.press(screen.getByTestId('activation-save'))
     expect(screen.getByText('7 days')).toBeTruthy()
+    // The saved date is shown as the date, never looked up as a text to translate.
+    expect(screen.getByText(getActivationDate(7).short)).toBeTruthy()
     expect(screen.getByTestId('buy-now')).toBeTruthy()
     fireEvent(screen.getByTestId('activate-later-switch'), 'valueChange', false)
     fireEvent(screen.getByTestId('activate-later-switch'), 'valueChange', true)
     expect(screen.getByTestId('counter-value').props.children).toBe('1')
+  })
+
+  it('keeps the card above from opening anything while its basket button works', async () => {
+    http.on('PATCH /users/update', { data: { isVerified: true, cart: [] } })
+    renderPurchase()
+    fireEvent.press(screen.getByTestId('destination-plan-card'))
+    expect(mockNavigation.push).not.toHaveBeenCalled()
+    // Assistive technology must not hear the working button as part of a disabled one.
+    expect(screen.getByTestId('cart-button')).toBeEnabled()
+    fireEvent.press(screen.getByTestId('cart-button'))
+    await waitFor(() =>
+      expect(http.requests.map((request) => `${request.method} ${request.path}`)).toContain(
+        'PATCH /users/update',
+      ),
+    )
   })
 
   it('shows no delayed activation for another provider', () => {

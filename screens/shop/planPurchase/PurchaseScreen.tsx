@@ -96,7 +96,7 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
   const promotionLabel = user.appliedDiscount?.code || 'Special Event'
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="purchase-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <DestinationPlanCard item={{ plan, destination }} from={from} onPressDisabled />
         <View style={styles.box}>
@@ -170,9 +170,11 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
               ) : null}
               {activateLater && savedDay !== undefined ? (
                 <View style={styles.row}>
-                  <AdjustedText translationDisabled style={styles.flex}>
+                  <AdjustedText translationDisabled style={[styles.flex, styles.regular]}>
                     {`${translate('Activates on')} `}
-                    <AdjustedText style={styles.semiBold}>{savedDay}</AdjustedText>
+                    <AdjustedText translationDisabled style={styles.semiBold}>
+                      {savedDay}
+                    </AdjustedText>
                   </AdjustedText>
                   <Pressable
                     accessibilityRole="button"
@@ -181,7 +183,7 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
                     style={styles.row}
                     testID="activation-days"
                   >
-                    <AdjustedText translationDisabled>
+                    <AdjustedText translationDisabled style={styles.regular}>
                       {`${dayCount} ${translate(dayCount === 1 ? 'day' : 'days')}`}
                     </AdjustedText>
                     <icons.MaterialIcons
@@ -199,7 +201,7 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
             <>
               {saving !== undefined ? (
                 <View style={styles.row} testID="promotion-row">
-                  <AdjustedText style={styles.flex}>
+                  <AdjustedText style={[styles.flex, styles.regular]}>
                     <AdjustedText
                       translationDisabled
                       style={styles.semiBold}
@@ -266,6 +268,7 @@ const styles = StyleSheet.create({
   },
   boxTitle: { fontFamily: fonts.Bold, fontSize: 18, color: globalColors.orvelPurple },
   line: { fontFamily: fonts.Regular },
+  regular: { fontFamily: fonts.Regular },
   semiBold: { fontFamily: fonts.SemiBold },
   activation: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -273,10 +276,10 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   chooser: { gap: 12, paddingVertical: 8 },
   chooserTitle: { fontFamily: fonts.Bold, fontSize: 16, textAlign: 'center' },
-  centered: { textAlign: 'center' },
+  centered: { fontFamily: fonts.Regular, textAlign: 'center' },
   saving: { fontFamily: fonts.Bold, color: globalColors.aquamarine },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   promoText: { fontSize: 14, color: globalColors.orvelPurple },
-  terms: { textAlign: 'center', marginHorizontal: 16, fontSize: 12 },
+  terms: { fontFamily: fonts.Regular, textAlign: 'center', marginHorizontal: 16, fontSize: 12 },
   link: { color: globalColors.aquamarine, fontFamily: fonts.SemiBold },
 })

@@ -26,7 +26,7 @@ const user: User = {
 }
 
 function renderSuccess(params?: { reloadFailed?: boolean }, shown: User = user) {
-  const navigation = { reset: jest.fn() }
+  const navigation = { reset: jest.fn(), addListener: jest.fn(() => () => {}) }
   render(
     <AppStateHarness initial={{ user: shown, isStrictMode: true }}>
       <PurchaseSuccessScreen

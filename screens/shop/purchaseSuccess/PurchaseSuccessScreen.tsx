@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -20,7 +21,25 @@ export function PurchaseSuccessScreen({ navigation, route }: PurchaseSuccessScre
   // After a failed reload the user record predates the purchase: its last plan is another one.
   const bought = route.params?.reloadFailed ? undefined : user.subscriptions?.at(-1)
 
+  const leavingForWallet = useRef(false)
+  // Left any other way (the back arrow to Home, the system back), the stack goes back to its
+  // first screen, so its tab no longer shows a purchase that is over. A screen opened above it
+  // in its own stack leaves it in place.
+  const ownKey = route.key
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (leavingForWallet.current) return
+        const stack = navigation.getState()
+        if (stack.routes[stack.index]?.key !== ownKey) return
+        const [firstScreen] = stack.routeNames
+        if (firstScreen) navigation.reset({ index: 0, routes: [{ name: firstScreen }] })
+      }),
+    [navigation, ownKey],
+  )
+
   const goToWallet = () => {
+    leavingForWallet.current = true
     if (storage.getBoolean(constants.strictModeConfig) === true) {
       setIsStrictMode(false)
       storage.delete(constants.strictModeConfig)

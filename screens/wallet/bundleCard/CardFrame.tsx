@@ -51,7 +51,7 @@ export function CardFrame({
 export function NameRow({ subscription }: { subscription: Subscription }) {
   return (
     <View style={styles.row}>
-      <AdjustedText translationDisabled style={styles.name}>
+      <AdjustedText translationDisabled style={styles.name} testID="subscription-name">
         {getSubscriptionHeaders(subscription).subscriptionName}
       </AdjustedText>
       <SubscriptionStatusChip subscription={subscription} />
@@ -72,11 +72,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
+  // A chip that does not fit beside the name moves below it rather than break the name.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    columnGap: 8,
+    rowGap: 6,
     marginTop: 10,
   },
   name: { flexShrink: 1, fontFamily: fonts.SemiBold, fontSize: 15, color: globalColors.orvelBlack },

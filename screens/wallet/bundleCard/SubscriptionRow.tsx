@@ -29,7 +29,7 @@ export function SubscriptionRow({
   return (
     <View testID="subscription-row">
       <View style={styles.header}>
-        <AdjustedText translationDisabled style={styles.name}>
+        <AdjustedText translationDisabled style={styles.name} testID="subscription-name">
           {subscriptionName}
         </AdjustedText>
         <View style={styles.chips}>
@@ -52,15 +52,19 @@ export function SubscriptionRow({
 }
 
 const styles = StyleSheet.create({
+  // When the name and the chips do not fit on one line the chips move below the name, so the
+  // name never breaks inside a value.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    columnGap: 8,
+    rowGap: 6,
     marginTop: 10,
   },
   name: { flexShrink: 1, fontFamily: fonts.SemiBold, fontSize: 15, color: globalColors.orvelBlack },
-  chips: { flexDirection: 'row', gap: 6 },
+  chips: { flexDirection: 'row', gap: 6, marginLeft: 'auto' },
   notice: {
     fontFamily: fonts.Regular,
     fontSize: 12,
