@@ -209,6 +209,12 @@ const screens: Screen[] = [
     open: opens('Destination', { destination: france }),
     loader: true,
   },
+  {
+    name: 'strict-mode plans',
+    path: '/services/products/FRA',
+    open: opens('StrictModeDestinationPlans', { destination: france }),
+    loader: true,
+  },
   { name: 'basket', method: 'POST', path: '/users/cart-items', open: opens('Cart'), loader: true },
   {
     name: 'favourites',
