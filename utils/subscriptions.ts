@@ -1,8 +1,7 @@
 import { EsimStatus, SubscriptionStatus } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
-import type { Esim, Subscription } from '@/services/records'
+import { listOf, type Esim, type Subscription } from '@/services/records'
 import { formatBytes } from '@/utils/formatBytes'
-import { listOf } from '@/services/records'
 
 /** The live plans of one eSIM in the user's list order: the plan in use first, then its top-ups. */
 export type SubscriptionBundle = Subscription[]

@@ -1,9 +1,8 @@
 import { AppActionsTypes } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
-import type { User } from '@/services/records'
+import { listOf, type User } from '@/services/records'
 import { session } from '@/services/session'
 import { storage } from '@/services/storage'
-import { listOf } from '@/services/records'
 
 export type EsimGuideType = { esimType?: string; type?: string }
 /** The device's country as the reverse geocoding names it. */

@@ -9,10 +9,9 @@ import { globalStyles } from '@/components/styles/globalStyles'
 import { SubscriptionStatus } from '@/constants/enums'
 import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 import { orvelApi } from '@/services/orvelApi'
-import type { Subscription } from '@/services/records'
+import { listOf, type Subscription } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
-import { listOf } from '@/services/records'
 
 import { SubscriptionCard } from './SubscriptionCard'
 

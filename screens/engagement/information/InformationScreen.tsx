@@ -11,10 +11,9 @@ import { EsimTutorialCategory } from '@/constants/enums'
 import { i18n, translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { orvelApi } from '@/services/orvelApi'
-import type { FaqSection, TutorialEntry } from '@/services/records'
+import { listOf, recordsOf, type FaqSection, type TutorialEntry } from '@/services/records'
 import { TutorialCard } from '@/screens/engagement/tutorials/TutorialCard'
 import { useScreenData } from '@/utils/screenData/useScreenData'
-import { listOf, recordsOf } from '@/services/records'
 
 // Failures here show no message: the list that failed stays empty.
 const ignoreFailure = () => {}

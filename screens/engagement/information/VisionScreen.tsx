@@ -9,10 +9,9 @@ import { globalStyles } from '@/components/styles/globalStyles'
 import { EsimTutorialCategory } from '@/constants/enums'
 import { i18n, translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
-import type { TutorialEntry } from '@/services/records'
+import { recordsOf, type TutorialEntry } from '@/services/records'
 import { TutorialCard } from '@/screens/engagement/tutorials/TutorialCard'
 import { useScreenData } from '@/utils/screenData/useScreenData'
-import { recordsOf } from '@/services/records'
 
 import { groupVisionSections } from './visionSections'
 

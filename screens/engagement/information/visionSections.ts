@@ -1,6 +1,5 @@
-import type { TutorialEntry } from '@/services/records'
+import { listOf, recordsOf, type TutorialEntry } from '@/services/records'
 import type { TutorialCardItem } from '@/screens/engagement/tutorials/TutorialCard'
-import { listOf, recordsOf } from '@/services/records'
 
 /** One card of the vision list: a guide step carrying its entry's headline and guide. */
 export type VisionItem = TutorialCardItem & { iconUri?: string; imageUri?: string }

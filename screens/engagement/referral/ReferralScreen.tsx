@@ -8,8 +8,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { screenWidth } from '@/components/styles/screenMetrics'
-import type { Referee } from '@/services/records'
-import { listOf } from '@/services/records'
+import { listOf, type Referee } from '@/services/records'
 
 import { StepIndicatorComponent } from './StepIndicatorComponent'
 

@@ -12,11 +12,10 @@ import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
-import type { Reward, User } from '@/services/records'
+import { listOf, recordsOf, type Reward, type User } from '@/services/records'
 import { EmptyCart } from '@/screens/shop/cart/EmptyCart'
 import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 import { useScreenData } from '@/utils/screenData/useScreenData'
-import { listOf, recordsOf } from '@/services/records'
 
 import { RewardCard } from './RewardCard'
 

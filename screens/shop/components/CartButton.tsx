@@ -1,7 +1,6 @@
 import { useAppContext } from '@/app/state/AppProvider'
 import { icons } from '@/components/icons/icons'
-import type { CartItem, User } from '@/services/records'
-import { listOf } from '@/services/records'
+import { listOf, type CartItem, type User } from '@/services/records'
 
 import { MembershipButton } from './MembershipButton'
 

@@ -9,10 +9,9 @@ import { globalColors } from '@/components/styles/globalColors'
 import type { PurchaseOrigin } from '@/navigation/routeTypes'
 import { translate } from '@/localization/i18n'
 import { adjust } from '@/services/adjust'
-import type { DestinationInfo, Plan, SupportedCountry } from '@/services/records'
+import { listOf, type DestinationInfo, type Plan, type SupportedCountry } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { capitalizeFirstLetter, getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
-import { listOf } from '@/services/records'
 
 import {
   dataLine,

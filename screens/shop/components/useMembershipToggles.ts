@@ -4,10 +4,9 @@ import { useAppContext } from '@/app/state/AppProvider'
 import { translate } from '@/localization/i18n'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
-import type { DestinationInfo, Plan } from '@/services/records'
+import { listOf, type DestinationInfo, type Plan } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { capitalizeFirstLetter, getProviderFormattedName } from '@/utils/text'
-import { listOf } from '@/services/records'
 
 import { isInCart } from './CartButton'
 

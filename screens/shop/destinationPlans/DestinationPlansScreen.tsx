@@ -12,7 +12,7 @@ import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
-import type { Plan, SupportedCountry } from '@/services/records'
+import { listOf, type Plan, type SupportedCountry } from '@/services/records'
 import { BestSellerCard } from '@/screens/shop/components/BestSellerCard'
 import { ConfirmationPopup } from '@/screens/shop/components/ConfirmationPopup'
 import { DestinationImageBackground } from '@/screens/shop/components/DestinationImageBackground'
@@ -31,7 +31,6 @@ import { SupportedCountriesModal } from '@/screens/shop/components/SupportedCoun
 import { useFavoriteToggle } from '@/screens/shop/components/useMembershipToggles'
 import { globals } from '@/utils/globals'
 import { useScreenData } from '@/utils/screenData/useScreenData'
-import { listOf } from '@/services/records'
 
 import {
   planSectionsOf,

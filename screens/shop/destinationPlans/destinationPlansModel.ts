@@ -1,7 +1,14 @@
 import { PlanTabs } from '@/components/uiTables'
-import type { DestinationPlans, Plan, PlanGroup, SupportedCountry } from '@/services/records'
+import {
+  listOf,
+  recordOf,
+  recordsOf,
+  type DestinationPlans,
+  type Plan,
+  type PlanGroup,
+  type SupportedCountry,
+} from '@/services/records'
 import type { PlanSection } from '@/screens/shop/components/planSorting'
-import { listOf, recordOf, recordsOf } from '@/services/records'
 
 export type CompleteDestinationPlans = {
   destinationPlans: {

@@ -2,11 +2,10 @@ import { useRef, useState } from 'react'
 
 import type { SupportedContinents } from '@/constants/enums'
 import { orvelApi } from '@/services/orvelApi'
-import type { DestinationInfo } from '@/services/records'
+import { recordsOf, type DestinationInfo } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
-import { recordsOf } from '@/services/records'
 
 export const PAGE_SIZE = 10
 

@@ -12,9 +12,8 @@ import { PlanCard } from '@/screens/shop/components/PlanCard'
 import { handleDestinationFlag } from '@/screens/shop/components/planSorting'
 import { useReloadOnChange } from '@/screens/shop/favorites/useListReload'
 import { orvelApi } from '@/services/orvelApi'
-import type { Plan } from '@/services/records'
+import { listOf, type Plan } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
-import { listOf } from '@/services/records'
 
 type StrictModeDestinationPlansScreenProps = RouteScreenProps<'StrictModeDestinationPlans'>
 

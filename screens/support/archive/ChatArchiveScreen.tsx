@@ -9,10 +9,9 @@ import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
-import type { Conversation } from '@/services/records'
+import { listOf, recordsOf, type Conversation } from '@/services/records'
 import { formatShortDate, groupByCalendarDay } from '@/utils/dates'
 import { useScreenData } from '@/utils/screenData/useScreenData'
-import { listOf, recordsOf } from '@/services/records'
 
 import { SelectedConversation } from './SelectedConversation'
 

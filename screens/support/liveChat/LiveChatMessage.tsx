@@ -6,9 +6,8 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
-import type { ChatMessage } from '@/services/records'
+import { listOf, type ChatMessage } from '@/services/records'
 import { env } from '@/utils/env'
-import { listOf } from '@/services/records'
 
 import { linkifyText, openChatLink } from './chatLinks'
 

@@ -6,8 +6,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
-import type { Subscription } from '@/services/records'
-import { listOf } from '@/services/records'
+import { listOf, type Subscription } from '@/services/records'
 
 import { StaticSubscriptionCard } from './StaticSubscriptionCard'
 
