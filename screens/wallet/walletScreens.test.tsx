@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 import { Alert } from 'react-native'
 
+import { translate } from '@/localization/i18n'
 import { api } from '@/services/http/api'
 import type { Subscription, User } from '@/services/records'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
@@ -125,6 +126,27 @@ describe('PurchaseHistoryScreen', () => {
         destination: countries[0],
       }),
     )
+  })
+
+  it.each<[string, unknown]>([
+    ['a list', [{ plan: { productCode: 'EU-5GB' } }]],
+    [
+      'a plan that is a list',
+      { plan: [{ productCode: 'EU-5GB' }], destination: { name: 'Spain' } },
+    ],
+    ['a plan that is text', { plan: 'EU-5GB', destination: { name: 'Spain' } }],
+    [
+      'a destination that is text',
+      { plan: { productCode: 'EU-5GB', scope: 'LOCAL' }, destination: 'Spain' },
+    ],
+    ['null', null],
+  ])('"Buy Again" with %s reports the failure and opens nothing', async (_case, data) => {
+    http.on('GET /services/products/plan-and-destination', { data })
+    history([subscriptionRecord({ status: 'EXPIRED', planFlagCode: 'ES', productCode: 'EU-5GB' })])
+    fireEvent.press(screen.getByTestId('history-card-buy-again'))
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(alert.mock.calls[0][1]).toBe(translate('alerts.unknown_error'))
+    expect(mockNavigation.push).not.toHaveBeenCalled()
   })
 })
 
