@@ -9,6 +9,7 @@ import {
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
+import { translate } from '@/localization/i18n'
 
 type AquaButtonProps = {
   title: string
@@ -32,7 +33,7 @@ export function AquaButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={translate(title)}
       // Announced on the phone and in the browser alike, though the look stays the same.
       aria-disabled={blocked}
       aria-busy={isLoading}

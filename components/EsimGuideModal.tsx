@@ -1,7 +1,7 @@
-import { Modal } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { useAppContext } from '@/app/state/AppProvider'
+import { ColumnModal } from '@/components/ColumnModal'
 import { StepWizardScreen } from '@/screens/auth/stepWizard/StepWizardScreen'
 
 /** Full-screen installation guide; the wizard is built afresh at every opening. */
@@ -9,13 +9,13 @@ export function EsimGuideModal() {
   const { isEsimGuideVisible, toggleEsimGuide } = useAppContext()
   const closeGuide = () => toggleEsimGuide(false)
   return (
-    <Modal visible={isEsimGuideVisible} animationType="slide" onRequestClose={closeGuide}>
+    <ColumnModal visible={isEsimGuideVisible} animationType="slide" onRequestClose={closeGuide}>
       {/* A modal is a root of its own on the phone, so it measures its own safe area. */}
       <SafeAreaProvider>
         {isEsimGuideVisible ? (
           <StepWizardScreen isIntroduction={false} closeGuide={closeGuide} />
         ) : null}
       </SafeAreaProvider>
-    </Modal>
+    </ColumnModal>
   )
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { Image, Pressable, StyleSheet } from 'react-native'
 
-import { useAppContext } from '@/app/state/AppProvider'
+import { useAppContext, useSocketContext } from '@/app/state/AppProvider'
 import { LiveChatMessageCounter } from '@/components/LiveChatMessageCounter'
 import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
@@ -16,14 +16,18 @@ const botHead = require('@/assets/account/chat/chatBotNiloHead.png')
 export function LiveChatWidget() {
   const navigation = useNavigation<AppNavigation>()
   const { liveChatMessageNotification } = useAppContext()
+  const { reconnect } = useSocketContext()
 
-  const resume = () =>
+  const resume = () => {
+    // The chat it opens needs the connection: a down one is tried at once.
+    reconnect()
     navigation.push('LiveChatWithAgent', {
       supportOptionProblem: '',
       supportOptionTitle: '',
       selectedSubscription: null,
       previousConversationId: liveChatMessageNotification.conversationId,
     })
+  }
 
   return (
     <Pressable
@@ -48,7 +52,7 @@ const styles = StyleSheet.create({
     height: 74,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: globalColors.orvelPurple,
+    backgroundColor: globalColors.aquamarine,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,

@@ -12,6 +12,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { ButtonTypes } from '@/components/uiTables'
+import { translate } from '@/localization/i18n'
 
 type OrvelButtonProps = {
   type?: ButtonTypes
@@ -55,7 +56,7 @@ export function OrvelButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={translate(title)}
       // Announced on the phone and in the browser alike, though the look stays the same.
       aria-disabled={blocked}
       aria-busy={isLoading}

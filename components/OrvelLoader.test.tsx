@@ -1,3 +1,4 @@
+import { HeaderHeightContext } from '@react-navigation/elements'
 import { render, screen, within } from '@testing-library/react-native'
 import { Animated, View } from 'react-native'
 
@@ -20,7 +21,7 @@ describe('OrvelLoader', () => {
     })
   })
 
-  it("draws the screens' loaders once in the host above the whole app, header included", () => {
+  it("draws the screens' loaders once in the host above the whole app", () => {
     const Screen = ({ busy }: { busy: [boolean, boolean] }) => (
       <>
         <BusyOverlayHost />
@@ -37,6 +38,21 @@ describe('OrvelLoader', () => {
     expect(screen.getAllByTestId('orvel-loader')).toHaveLength(1)
     rerender(<Screen busy={[false, false]} />)
     expect(screen.queryByTestId('orvel-loader')).toBeNull()
+  })
+
+  it.each([
+    ["below the busy screen's header, so its back button stays in reach", 64, 64],
+    ['over the whole app for a busy screen without a header', undefined, 0],
+  ])('draws the hosted veil %s', (_case, header, top) => {
+    render(
+      <>
+        <BusyOverlayHost />
+        <HeaderHeightContext.Provider value={header}>
+          <OrvelLoader />
+        </HeaderHeightContext.Provider>
+      </>,
+    )
+    expect(screen.getByTestId('orvel-loader')).toHaveStyle({ position: 'absolute', top, bottom: 0 })
   })
 
   it("keeps the start-up gate's opaque loader where it is", () => {

@@ -1,8 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { HeaderHeightContext } from '@react-navigation/elements'
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react'
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { OrvelIcon } from '@/components/icons/OrvelIcon'
 import { globalColors } from '@/components/styles/globalColors'
+import { translate } from '@/localization/i18n'
 
 type OrvelLoaderProps = {
   hasBackgroundColor?: boolean
@@ -14,9 +16,10 @@ export const PULSE_HALF_MS = 600
 
 const useNativeDriver = Platform.OS !== 'web'
 
-// A screen's busy veil must cover the header too, which lies outside the screen: while a host is
-// mounted beside the navigator, the screens' loaders are drawn there, once, over the whole app.
-let busyCount = 0
+// A screen's busy veil must also cover what lies outside the screen (the tab bar): while a host
+// is mounted beside the navigator, the screens' loaders are drawn there, once, over the whole app
+// but the busy screen's header, so its back button stays in reach.
+const busyHeaders: number[] = []
 let hostCount = 0
 const listeners = new Set<() => void>()
 const publish = () => listeners.forEach((listener) => listener())
@@ -26,16 +29,24 @@ const subscribe = (listener: () => void) => {
     listeners.delete(listener)
   }
 }
-const isBusy = () => busyCount > 0
+/** The header height above the latest busy screen, or null while no screen is busy. */
+const busyHeaderHeight = () => (busyHeaders.length > 0 ? busyHeaders[busyHeaders.length - 1] : null)
 const isHosted = () => hostCount > 0
 
-function hold(counter: 'busy' | 'host'): () => void {
-  if (counter === 'busy') busyCount += 1
-  else hostCount += 1
+function holdBusy(headerHeight: number): () => void {
+  busyHeaders.push(headerHeight)
   publish()
   return () => {
-    if (counter === 'busy') busyCount -= 1
-    else hostCount -= 1
+    busyHeaders.splice(busyHeaders.lastIndexOf(headerHeight), 1)
+    publish()
+  }
+}
+
+function holdHost(): () => void {
+  hostCount += 1
+  publish()
+  return () => {
+    hostCount -= 1
     publish()
   }
 }
@@ -44,21 +55,25 @@ function hold(counter: 'busy' | 'host'): () => void {
 export function OrvelLoader({ hasBackgroundColor = false, inPlace = false }: OrvelLoaderProps) {
   const hosted = useSyncExternalStore(subscribe, isHosted)
   const own = hasBackgroundColor || inPlace
-  useEffect(() => (own ? undefined : hold('busy')), [own])
+  // The height of the header above this screen (0 without one).
+  const headerHeight = useContext(HeaderHeightContext) ?? 0
+  useEffect(() => (own ? undefined : holdBusy(headerHeight)), [own, headerHeight])
   if (hosted && !own) return null
   return <LoaderLayer hasBackgroundColor={hasBackgroundColor} />
 }
 
 /** Mounted once above the navigator: draws the veil while any screen shows its loader. */
 export function BusyOverlayHost() {
-  const busy = useSyncExternalStore(subscribe, isBusy)
-  useEffect(() => hold('host'), [])
-  return busy ? <LoaderLayer hasBackgroundColor={false} hosted /> : null
+  const headerHeight = useSyncExternalStore(subscribe, busyHeaderHeight)
+  useEffect(() => holdHost(), [])
+  return headerHeight === null ? null : (
+    <LoaderLayer hasBackgroundColor={false} hosted top={headerHeight} />
+  )
 }
 
-type LoaderLayerProps = { hasBackgroundColor: boolean; hosted?: boolean }
+type LoaderLayerProps = { hasBackgroundColor: boolean; hosted?: boolean; top?: number }
 
-function LoaderLayer({ hasBackgroundColor, hosted = false }: LoaderLayerProps) {
+function LoaderLayer({ hasBackgroundColor, hosted = false, top = 0 }: LoaderLayerProps) {
   const [pulse] = useState(() => new Animated.Value(0))
 
   useEffect(() => {
@@ -80,11 +95,12 @@ function LoaderLayer({ hasBackgroundColor, hosted = false }: LoaderLayerProps) {
     <View
       testID="orvel-loader"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={translate('Loading')}
       style={[
         styles.layer,
         hosted ? styles.hosted : null,
         hasBackgroundColor ? styles.opaque : styles.veil,
+        top > 0 ? { top, height: 'auto' } : null,
       ]}
     >
       <Animated.View style={[styles.mark, { transform: [{ scale }] }]}>

@@ -12,6 +12,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
+import { translate } from '@/localization/i18n'
 
 type OutlineButtonProps = {
   title: string
@@ -39,7 +40,7 @@ export function OutlineButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={translate(title)}
       accessibilityState={{ selected: isSelected }}
       // Announced on the phone and in the browser alike, though the look stays the same.
       aria-disabled={blocked}

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
+import { ColumnModal } from '@/components/ColumnModal'
 import { AdjustedText } from '@/components/AdjustedText'
 import { OrvelButton } from '@/components/OrvelButton'
 import { pickPhoto } from '@/components/pickPhoto'
@@ -19,6 +19,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { ButtonTypes } from '@/components/uiTables'
+import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import type { PickedImage } from '@/services/records'
 import { customAlert } from '@/utils/customAlert'
@@ -125,7 +126,7 @@ export function ProfilePictureModal() {
   const storedPicture = user.avatar ? { uri: user.avatar } : placeholderPicture
 
   return (
-    <Modal
+    <ColumnModal
       visible={isMounted}
       transparent
       animationType="none"
@@ -134,7 +135,7 @@ export function ProfilePictureModal() {
       <Animated.View style={[styles.backdrop, { opacity: slide }]}>
         <Pressable
           testID="profile-picture-backdrop"
-          accessibilityLabel="Close"
+          accessibilityLabel={translate('Close')}
           style={StyleSheet.absoluteFill}
           onPress={closeChangeAvatarModal}
         />
@@ -150,7 +151,7 @@ export function ProfilePictureModal() {
           {hasPickedPhoto ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Choose from gallery"
+              accessibilityLabel={translate('Choose from gallery')}
               onPress={() => void changeProfilePic()}
             >
               <Image
@@ -202,7 +203,7 @@ export function ProfilePictureModal() {
           />
         )}
       </Animated.View>
-    </Modal>
+    </ColumnModal>
   )
 }
 

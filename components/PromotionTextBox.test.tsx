@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
-import { Animated } from 'react-native'
+import { Animated, StyleSheet } from 'react-native'
 
 import { SearchBoxType } from '@/components/uiTables'
 import { translate } from '@/localization/i18n'
@@ -54,5 +54,16 @@ describe('PromotionTextBox', () => {
   it('falls back to "Where to" for an empty placeholder', () => {
     render(<PromotionTextBox testID="box" value="" onChangeText={jest.fn()} placeHolder="" />)
     expect(screen.getByTestId('box').props.placeholder).toBe(translate('Where to'))
+  })
+
+  it.each([
+    ['the placeholder ends before the icon at rest', ''],
+    ['typed text ends before the clear button and begins after the slid icon', 'WELCOME10'],
+  ])('%s', (_case, value) => {
+    render(<PromotionTextBox testID="box" value={value} onChangeText={jest.fn()} />)
+    const { paddingLeft, paddingRight } = StyleSheet.flatten(screen.getByTestId('box').props.style)
+    // The icon (24 wide with its padding) rests 37 from the right edge; text slides it 0.6 left.
+    expect(paddingRight).toBeGreaterThanOrEqual(37 + 24)
+    if (value) expect(paddingLeft).toBeGreaterThanOrEqual(281 - 37 - 0.6 * 281)
   })
 })

@@ -17,9 +17,24 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { SearchBoxType } from '@/components/uiTables'
+import { translate } from '@/localization/i18n'
 
 export const DEFAULT_BOX_WIDTH = 281
 export const ICON_SLIDE_MS = 300
+const SLIDE_SHARE = 0.6
+// The icon (and the clear button in its place) stands this far from the box's right edge, in a
+// box of this width (glyph and padding).
+const ICON_RIGHT = 37
+const ICON_BOX = 24
+const ICON_GAP = 4
+
+/** The input's side paddings that keep its text clear of the icon and the clear button. */
+export function textClearOfIcon(width: number, hasText: boolean) {
+  const paddingRight = ICON_RIGHT + ICON_BOX + ICON_GAP
+  // With text in, the icon has slid to the left part of the box.
+  const slidIconEnd = width - ICON_RIGHT - SLIDE_SHARE * width
+  return { paddingLeft: hasText ? Math.max(15, slidIconEnd + ICON_GAP) : 8, paddingRight }
+}
 
 type PromotionTextBoxProps = {
   value: string
@@ -52,7 +67,7 @@ export function PromotionTextBox({
 
   useEffect(() => {
     const animation = Animated.timing(offset, {
-      toValue: value === '' ? 0 : -0.6 * width,
+      toValue: value === '' ? 0 : -SLIDE_SHARE * width,
       duration: ICON_SLIDE_MS,
       useNativeDriver: Platform.OS !== 'web',
     })
@@ -67,7 +82,7 @@ export function PromotionTextBox({
         containerStyle={styles.field}
         placeholder={placeHolder || 'Where to'}
         placeholderTextColor={globalColors.orvelPurple}
-        style={[styles.input, inputStyle]}
+        style={[styles.input, textClearOfIcon(width, value !== ''), inputStyle]}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
@@ -87,7 +102,7 @@ export function PromotionTextBox({
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={translate('Clear')}
           onPress={() => onChangeText('')}
           style={styles.clear}
           hitSlop={8}
@@ -109,6 +124,6 @@ const styles = StyleSheet.create({
   },
   field: { width: '100%', height: '100%' },
   input: { fontFamily: fonts.SemiBold, fontSize: 16, width: '100%', height: '100%' },
-  icon: { position: 'absolute', right: 37, padding: 2 },
-  clear: { position: 'absolute', right: 37 },
+  icon: { position: 'absolute', right: ICON_RIGHT, padding: 2 },
+  clear: { position: 'absolute', right: ICON_RIGHT },
 })

@@ -6,6 +6,7 @@ import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
+import { translate } from '@/localization/i18n'
 
 export type SettingsItem = {
   title: string
@@ -38,7 +39,7 @@ export function SettingsCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={translationDisabled ? title : translate(title)}
       accessibilityState={{ disabled }}
       testID={testID}
       disabled={disabled}

@@ -78,7 +78,7 @@ export function TextField({
       {secureTextEntry ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isRevealed ? 'Hide password' : 'Show password'}
+          accessibilityLabel={translate(isRevealed ? 'Hide password' : 'Show password')}
           onPress={() => setIsRevealed((revealed) => !revealed)}
           style={styles.eye}
           hitSlop={8}

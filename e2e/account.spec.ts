@@ -2,8 +2,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
+import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
 import { seedSignedIn, type Account } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const appTimeout = { timeout: 15_000 }
 
@@ -51,8 +53,8 @@ async function openWithIntroductionDone(page: Page) {
 }
 
 async function signInByEmail(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email)
-  await page.getByTestId('login-password').fill(password)
+  await typeInto(page.getByTestId('login-email'), email)
+  await typeInto(page.getByTestId('login-password'), password)
   await page.getByRole('button', { name: 'Sign In', exact: true }).click()
 }
 
@@ -159,15 +161,15 @@ test('a user changes the password after confirming the old one, then signs in wi
   await page.screenshot({ path: screenshotPath('account', 'personal-settings-390.png') })
   await page.getByTestId('personal-row-password').click()
 
-  await page.getByTestId('reset-password-old').fill('Not-The-Password-1')
+  await typeInto(page.getByTestId('reset-password-old'), 'Not-The-Password-1')
   await page.getByTestId('reset-password-verify').click()
   await expect(alertDialog(page)).toContainText('The old password is incorrect')
   await pressAlertButton(page, 'OK')
 
-  await page.getByTestId('reset-password-old').fill(passwordUser.password)
+  await typeInto(page.getByTestId('reset-password-old'), passwordUser.password)
   await page.getByTestId('reset-password-verify').click()
-  await page.getByTestId('reset-password-new').fill(newPassword)
-  await page.getByTestId('reset-password-confirm').fill(newPassword)
+  await typeInto(page.getByTestId('reset-password-new'), newPassword)
+  await typeInto(page.getByTestId('reset-password-confirm'), newPassword)
   await page.screenshot({ path: screenshotPath('account', 'change-password-390.png') })
   await page.getByTestId('reset-password-submit').click()
   await expect(alertDialog(page)).toContainText('Success')
@@ -188,7 +190,7 @@ test('a signed-out user resets a forgotten password with the e-mailed code and s
 }) => {
   await openWithIntroductionDone(page)
   await page.getByRole('button', { name: 'Forgot password?' }).click()
-  await page.getByTestId('forgot-password-email').fill(passwordUser.email)
+  await typeInto(page.getByTestId('forgot-password-email'), passwordUser.email)
   await page.screenshot({ path: screenshotPath('account', 'forgot-password-390.png') })
   await page.getByTestId('forgot-password-send').click()
   await expect(page.getByTestId('forgot-password-verify')).toBeVisible()
@@ -199,13 +201,13 @@ test('a signed-out user resets a forgotten password with the e-mailed code and s
     params: { email: passwordUser.email },
   })
   const { code } = (await answer.json()) as { code: number }
-  await page.getByTestId('forgot-password-code').fill(String(code))
+  await typeInto(page.getByTestId('forgot-password-code'), String(code))
   await page.screenshot({ path: screenshotPath('account', 'forgot-password-code-390.png') })
   await expect(page.getByTestId('forgot-password-verify')).toBeEnabled()
   await page.getByTestId('forgot-password-verify').click()
 
-  await page.getByTestId('reset-password-new').fill(newPassword)
-  await page.getByTestId('reset-password-confirm').fill(newPassword)
+  await typeInto(page.getByTestId('reset-password-new'), newPassword)
+  await typeInto(page.getByTestId('reset-password-confirm'), newPassword)
   await page.getByTestId('reset-password-submit').click()
   await pressAlertButton(page, 'Log in')
   await expect(page.getByTestId('login-screen')).toBeVisible()
@@ -373,4 +375,34 @@ test.describe('the local back end behind these screens', () => {
     }
     expect((await verify(code)).status()).toBe(400)
   })
+})
+
+test('French chosen when the back end sent no French table is drawn from the table the app ships, fetched then', async ({
+  page,
+  request,
+}) => {
+  const setup = (await (await request.get(`${backendUrl}/orvel/setup`)).json()) as {
+    translations: { locale: string }[]
+  }
+  const englishOnly = setup.translations.filter((record) => record.locale !== 'fr')
+  await backendProxy.replace(request, {
+    path: '/orvel/setup',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...setup, translations: englishOnly }),
+  })
+  const scripts: string[] = []
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(sent.url())
+  })
+
+  await openAccountTab(page, settingsUser)
+  await page.getByTestId('account-row-Settings').click()
+  await page.getByTestId('settings-row-Language').click()
+  await expect(page.getByText('Choose your preferred language')).toBeVisible()
+  const atStart = scripts.length
+  await page.getByTestId('language-fr').click()
+  await expect(page.getByText('Choisissez votre langue préférée')).toBeVisible()
+  expect(scripts.length).toBe(atStart + 1)
+  expect(await appStorage.get(page, '_languageConfig')).toBe('fr')
+  expect(consoleErrors).toEqual([])
 })

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
+import { typeInto } from './support/typing'
 
 /** Waits until the back end refuses an access token whose short lifetime has run out. */
 async function untilRefused(request: APIRequestContext, accessToken: string | null) {
@@ -38,8 +39,8 @@ async function lastCodeSentTo(request: APIRequestContext, email: string): Promis
 }
 
 async function signInByEmail(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email)
-  await page.getByTestId('login-password').fill(password)
+  await typeInto(page.getByTestId('login-email'), email)
+  await typeInto(page.getByTestId('login-password'), password)
   await page.getByRole('button', { name: 'Sign In', exact: true }).click()
 }
 
@@ -106,11 +107,11 @@ test('a new user signs up, types the e-mailed code and lands on the tabs signed 
 
   await expect(page.getByTestId('register-screen')).toBeVisible()
   await countryFound
-  await page.getByTestId('register-first-name').fill('Nora')
-  await page.getByTestId('register-last-name').fill('Villeneuve')
-  await page.getByTestId('register-email').fill(`  ${email} `)
-  await page.getByTestId('register-password').fill('abcdefgh')
-  await page.getByTestId('register-repeat-password').fill('abcdefgh')
+  await typeInto(page.getByTestId('register-first-name'), 'Nora')
+  await typeInto(page.getByTestId('register-last-name'), 'Villeneuve')
+  await typeInto(page.getByTestId('register-email'), `  ${email} `)
+  await typeInto(page.getByTestId('register-password'), 'abcdefgh')
+  await typeInto(page.getByTestId('register-repeat-password'), 'abcdefgh')
   await page.screenshot({ path: `${shots}/auth-register.png` })
   await page.getByRole('button', { name: 'Sign up', exact: true }).click()
   await expect(page.getByRole('alert')).toContainText(
@@ -122,8 +123,8 @@ test('a new user signs up, types the e-mailed code and lands on the tabs signed 
   await page.screenshot({ path: `${shots}/auth-register-password-rules.png` })
   await page.getByRole('button', { name: 'OK' }).click()
 
-  await page.getByTestId('register-password').fill('Nora#Trip2025')
-  await page.getByTestId('register-repeat-password').fill('Nora#Trip2025')
+  await typeInto(page.getByTestId('register-password'), 'Nora#Trip2025')
+  await typeInto(page.getByTestId('register-repeat-password'), 'Nora#Trip2025')
   await page.getByRole('button', { name: 'Sign up', exact: true }).click()
 
   await expect(page.getByTestId('verification-code-screen')).toBeVisible()
@@ -140,7 +141,7 @@ test('a new user signs up, types the e-mailed code and lands on the tabs signed 
 
   const code = await lastCodeSentTo(request, email)
   expect(String(code)).toMatch(/^[1-9]\d{4}$/)
-  await page.getByTestId('verification-code-input').fill(String(code))
+  await typeInto(page.getByTestId('verification-code-input'), String(code))
   await page.screenshot({ path: `${shots}/auth-verification-typed.png` })
   await page.getByRole('button', { name: 'Verify', exact: true }).click()
   await expect(page.getByRole('alert')).toContainText('Your account has been verified!')

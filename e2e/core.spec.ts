@@ -3,6 +3,7 @@ import { expect, test, type Page, type Route } from '@playwright/test'
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
+import { typeInto } from './support/typing'
 
 const shots = screenshotPath()
 const appTimeout = { timeout: 15_000 }
@@ -41,8 +42,8 @@ const fulfil =
 async function signIn(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('orvel\\_introductionConfig', 'true'))
   await page.goto('/')
-  await page.getByTestId('login-email').fill('emma.laurent@orvel.test')
-  await page.getByTestId('login-password').fill('Voyage-Paris-2024')
+  await typeInto(page.getByTestId('login-email'), 'emma.laurent@orvel.test')
+  await typeInto(page.getByTestId('login-password'), 'Voyage-Paris-2024')
   await page.getByRole('button', { name: 'Sign In', exact: true }).click()
 }
 

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
+import { typeInto } from './support/typing'
 
 const promoUser = 'engage.promo@orvel.test'
 const newbie = 'engage.newbie@orvel.test'
@@ -79,7 +80,7 @@ test('a promo code added and applied on the promotions screen discounts the plan
 
   const box = page.getByTestId('promotions-code-input')
   await box.click()
-  await box.fill('welcome10')
+  await typeInto(box, 'welcome10')
   await page.getByTestId('promotions-add-code').click()
   await answerAlert(page, 'Continue', 'Promotion welcome10 added successfully')
 
@@ -112,7 +113,7 @@ test('a code the back end refuses shows its message and holds nothing', async ({
   await openAccountRow(page, 'Promotions')
   const box = page.getByTestId('promotions-code-input')
   await box.click()
-  await box.fill('SPRING5')
+  await typeInto(box, 'SPRING5')
   await page.getByTestId('promotions-add-code').click()
   await answerAlert(page, 'OK', 'This promo code has expired')
   await expect(box).toHaveValue('SPRING5')
@@ -139,7 +140,7 @@ test('a promotion applied from the purchase screen returns to it with the new pr
   await page.getByRole('button', { name: 'Apply Promo Code' }).click()
 
   const code = page.getByTestId('apply-promotion-input')
-  await code.fill('welcome10')
+  await typeInto(code, 'welcome10')
   await page.screenshot({ path: `${shots}/engage-apply-promotion.png` })
   await page.getByRole('button', { name: 'Apply Code' }).click()
   await answerAlert(page, 'Continue', 'WELCOME10 is applied')
@@ -320,4 +321,30 @@ test('the referral screens share the invitation code and show the friends progre
   await page.getByRole('button', { name: 'Ava' }).click()
   await expect(page.getByTestId('referral-step-2')).toHaveCSS('background-color', inactive)
   await expect(page.getByTestId('referral-step-1')).not.toHaveCSS('background-color', inactive)
+})
+
+test('the information lists reopened within minutes come without a new request; plan prices are asked for again', async ({
+  page,
+}) => {
+  await startSignedIn(page, promoUser)
+  const asked = async (path: string) =>
+    (await devBackend.requests(page.request)).filter((entry) => entry.url.startsWith(path)).length
+  const back = () => page.getByTestId('header-back-button').filter({ visible: true }).click()
+
+  for (let visit = 1; visit <= 2; visit += 1) {
+    await openAccountRow(page, 'Information')
+    await expect(page.getByRole('button', { name: 'Getting started' })).toBeVisible()
+    await expect(page.getByTestId('tutorial-card').first()).toBeVisible()
+    await back()
+    await expect(page.getByRole('button', { name: 'Information', exact: true })).toBeVisible()
+  }
+  expect(await asked('/orvel/faqs')).toBe(1)
+  expect(await asked('/orvel/tutorials/esim?categories=INFORMATION&')).toBe(1)
+
+  for (let visit = 1; visit <= 2; visit += 1) {
+    await navigate(page, 'Destination', { destination: france })
+    await expect(page.getByTestId('destination-plans-list')).toBeVisible()
+    await expect.poll(() => asked('/services/products/FRA')).toBe(visit)
+    await back()
+  }
 })

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
+import { typeInto } from './support/typing'
 
 const emma = { email: 'emma.laurent@orvel.test', password: 'Voyage-Paris-2024' }
 // No eSIM: his wallet is empty and offers the way into the shop.
@@ -45,7 +46,7 @@ const destinationScreen = (page: Page) =>
 const goBack = (page: Page) => page.getByTestId('header-back-button').last().click()
 
 async function search(page: Page, text: string) {
-  await page.getByTestId('destination-search').last().fill(text)
+  await typeInto(page.getByTestId('destination-search').last(), text)
 }
 
 test('a signed-in user on Home sees the greeting, the ring, trending destinations and tutorials', async ({

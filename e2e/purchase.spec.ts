@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
+import { typeInto } from './support/typing'
 
 // The purchase road against the local back end: destination, plans, confirmation, payment, success.
 // The local build's payment sheet stands in for the payment service (Pay, Decline, Cancel).
@@ -52,7 +53,7 @@ async function openFrance(page: Page) {
     timeout: 20_000,
   })
   if ((await search.count()) > 0) {
-    await search.last().fill('fra')
+    await typeInto(search.last(), 'fra')
     await page.getByTestId('search-results').getByTestId('country-card-FRA').click()
   } else {
     await page.evaluate(() =>

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
 import { devBackend } from './support/backend'
+import { screenshotPath } from './support/screenshots'
 
 test.beforeEach(async ({ request }) => {
   await devBackend.reset(request)
@@ -22,3 +23,62 @@ test('a link carrying source and isStrictMode stores both values', async ({ page
   await expect.poll(() => appStorage.get(page, '_deepLinkSource')).toBe('newsletter')
   expect(await appStorage.get(page, '_strictModeConfig')).toBe('true')
 })
+
+test('the offline screen draws its picture when the network goes before any screen opened', async ({
+  page,
+  context,
+}) => {
+  const failedPictures: string[] = []
+  page.on('requestfailed', (failed) => {
+    if (failed.resourceType() === 'image') failedPictures.push(failed.url())
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('splash-screen')).toBeVisible()
+  await context.setOffline(true)
+  await expect(page.getByTestId('no-connectivity-screen')).toBeVisible({ timeout: 15_000 })
+
+  const picture = page.getByTestId('offline-picture')
+  await expect(picture).toBeVisible()
+  const box = await picture.boundingBox()
+  expect(box).toMatchObject({ width: 229, height: 300 })
+  // A drawing: shapes of its own, no image to fetch.
+  expect(await picture.locator('circle, path, rect, ellipse').count()).toBeGreaterThan(10)
+  await expect(picture.locator('image')).toHaveCount(0)
+  expect(failedPictures).toEqual([])
+  await page.screenshot({ path: screenshotPath('startup', 'offline-picture.png') })
+})
+
+test('an English start downloads no French table', async ({ page }) => {
+  const scripts: Promise<string>[] = []
+  page.on('response', (answer) => {
+    if (answer.request().resourceType() === 'script') scripts.push(answer.text())
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('introduction-screen')).toBeVisible({ timeout: 15_000 })
+  const texts = await Promise.all(scripts)
+  expect(texts.length).toBeGreaterThan(0)
+  // A text of the French table only: the table is fetched when French is first wanted.
+  expect(texts.filter((text) => text.includes('Choisissez votre langue préférée'))).toEqual([])
+})
+
+for (const [start, prepare] of [
+  ['a device set to French', { locale: 'fr-FR' }],
+  ['a stored choice of French on an English device', { locale: 'en-GB', stored: 'fr' }],
+] as const) {
+  test.describe(start, () => {
+    test.use({ locale: prepare.locale })
+
+    test('starts in French', async ({ page }) => {
+      const problems: string[] = []
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(message.text())
+      })
+      if ('stored' in prepare) await appStorage.seed(page, { _languageConfig: prepare.stored })
+      await page.goto('/')
+      await expect(page.getByTestId('introduction-screen')).toBeVisible({ timeout: 15_000 })
+      await expect(page.getByText('Bienvenue sur Orvel')).toBeVisible()
+      await expect(page.getByText('Welcome to Orvel')).toHaveCount(0)
+      expect(problems).toEqual([])
+    })
+  })
+}

@@ -2,8 +2,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
+import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
 import { seedSignedIn, type Account } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const appTimeout = { timeout: 15_000 }
 
@@ -61,7 +63,7 @@ async function startChat(page: Page) {
 }
 
 async function sendText(page: Page, text: string) {
-  await page.getByTestId('chat-message-input').fill(text)
+  await typeInto(page.getByTestId('chat-message-input'), text)
   await page.getByTestId('chat-send-button').click()
 }
 
@@ -219,12 +221,12 @@ test('a problem report with a picture reaches the back end; a too-short one show
 }) => {
   await openAccountTab(page, ana)
   await openRoute(page, 'ReportProblem')
-  await page.getByTestId('report-problem-input').fill('Too short')
+  await typeInto(page.getByTestId('report-problem-input'), 'Too short')
   await page.getByTestId('report-problem-send').click()
   await expect(alertDialog(page)).toContainText('Message should be greater than 5 words')
   await alertDialog(page).getByRole('button', { name: 'OK' }).click()
 
-  await page.getByTestId('report-problem-input').fill('The app freezes when I open the wallet')
+  await typeInto(page.getByTestId('report-problem-input'), 'The app freezes when I open the wallet')
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('upload-images-button').click()
   await (await chooser).setFiles({ name: 'freeze.png', mimeType: 'image/png', buffer: png })
@@ -255,7 +257,7 @@ test('the refund request, opened through the navigation service, sends its issue
   await openAccountTab(page, ana)
   await openRoute(page, 'RefundRequest')
   await page.getByRole('checkbox', { name: 'My phone is locked by a provider' }).click()
-  await page.getByTestId('refund-request-input').fill('Japan 5GB plan, TRUPHONE')
+  await typeInto(page.getByTestId('refund-request-input'), 'Japan 5GB plan, TRUPHONE')
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('upload-images-button').click()
   await (await chooser).setFiles({ name: 'locked.png', mimeType: 'image/png', buffer: png })
@@ -270,6 +272,35 @@ test('the refund request, opened through the navigation service, sends its issue
     message: 'My phone is locked by a provider',
     planName: 'Japan 5GB plan, TRUPHONE',
   })
+})
+
+test("a problem report with a file that is not a picture shows the back end's refusal and keeps the form", async ({
+  page,
+}) => {
+  await openAccountTab(page, ana)
+  await openRoute(page, 'ReportProblem')
+  const instruction = page.getByText(/you can upload up to 4 images/)
+  await expect(instruction).toBeVisible()
+  // Into the field from its instruction with the keyboard's Tab, as a keyboard user goes.
+  await instruction.click()
+  await page.keyboard.press('Tab')
+  await page.keyboard.type('The app freezes when I open the wallet')
+  await expect(page.getByTestId('report-problem-input')).toHaveValue(
+    'The app freezes when I open the wallet',
+  )
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('upload-images-button').click()
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+  await expect(page.getByTestId('contact-thumbnail')).toHaveCount(1)
+  await page.getByTestId('report-problem-send').click()
+  await expect(alertDialog(page)).toContainText('Only pictures can be attached', appTimeout)
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByTestId('report-problem-input')).toHaveValue(
+    'The app freezes when I open the wallet',
+  )
+  await expect(page.getByTestId('contact-thumbnail')).toHaveCount(1)
 })
 
 /** Opens a route of the Account stack the way the app's navigation service does. */
@@ -311,6 +342,183 @@ test('the support screens fit a short phone and a desktop window', async ({ page
     const closeChat = await page.getByText('Close Chat', { exact: true }).boundingBox()
     expect((closeChat?.x ?? 0) + (closeChat?.width ?? 0)).toBeLessThanOrEqual(size.width)
     await page.screenshot({ path: screenshotPath('support', `agent-chat-${label}.png`) })
+  }
+  expect(errors).toEqual([])
+})
+
+/** Types into the chat's input as a person does: a click, then keys. */
+async function typeInChat(page: Page, text: string) {
+  await page.getByTestId('chat-message-input').click()
+  await page.keyboard.type(text)
+}
+
+const chatListeners = async (request: APIRequestContext) =>
+  (await conversations(request, ana.email))[0].listeners
+
+test('a 75 s network cut mid-chat: the chat says where it stands, comes back and goes on', async ({
+  page,
+  request,
+}) => {
+  // The outage itself lasts 75 s.
+  test.setTimeout(180_000)
+  await openAccountTab(page, ana)
+  await startChat(page)
+  await typeInChat(page, 'Before the cut')
+  await page.getByTestId('chat-send-button').click()
+  await expect(page.getByText('Before the cut')).toBeVisible(appTimeout)
+
+  await backendProxy.cut(request, true)
+  const cutAt = Date.now()
+  await expect(page.getByText(/hold on while you get back online/)).toBeVisible(appTimeout)
+  await expect(page.getByTestId('chat-send-button')).toBeDisabled()
+  // From 55 s the chat says the connection is lost for now.
+  await expect(page.getByText(/please try again when your signal is stronger/)).toBeVisible({
+    timeout: 70_000,
+  })
+  expect(Date.now() - cutAt).toBeGreaterThan(50_000)
+  // The client's own ten retries are spent by now; the network comes back at 75 s.
+  await page.waitForTimeout(Math.max(0, cutAt + 75_000 - Date.now()))
+  await backendProxy.cut(request, false)
+
+  await expect(page.getByText(/Lost connection/)).toBeHidden({ timeout: 15_000 })
+  await expect.poll(() => chatListeners(request), appTimeout).toBe(1)
+  await agent(request, ana.email, 'message', { content: 'Back with you after the outage' })
+  await expect(page.getByText('Back with you after the outage')).toBeVisible(appTimeout)
+  await typeInChat(page, 'After the cut')
+  await page.getByTestId('chat-send-button').click()
+  await expect(page.getByText('After the cut')).toBeVisible(appTimeout)
+  await expect(page.getByTestId('chat-message-input')).toHaveValue('')
+})
+
+test("the agent closes the chat while the user is on Home: the widget goes and Help's topics work", async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, ana)
+  await startChat(page)
+  await page.getByTestId('header-back-button').last().click()
+  const accountScreen = page.getByTestId('account-screen')
+  await expect(accountScreen.getByTestId('live-chat-widget')).toBeVisible(appTimeout)
+  const tabBadge = page.getByTestId('tab-AccountStack').getByTestId('live-chat-message-counter')
+  await expect(tabBadge).toBeVisible()
+  // The widget stands as far from the column's edge on the hub as on Help.
+  const onHub = await accountScreen.getByTestId('live-chat-widget').boundingBox()
+  await page.getByTestId('account-row-Help').click()
+  const helpWidget = page.getByTestId('live-chat-widget').last()
+  await expect(helpWidget).toHaveCSS('background-color', 'rgb(67, 193, 151)')
+  const onHelp = await helpWidget.boundingBox()
+  expect(onHelp && onHub && onHelp.x + onHelp.width).toBe(onHub && onHub.x + onHub.width)
+  await expect(page.getByRole('link', { name: 'View chat archive' })).toHaveCSS('opacity', '0.4')
+  await page.getByTestId('header-back-button').last().click()
+  await expect(accountScreen).toBeVisible(appTimeout)
+
+  await page.getByTestId('tab-HomeStack').click()
+  await agent(request, ana.email, 'closeChat')
+  await expect(tabBadge).toHaveCount(0, appTimeout)
+
+  await page.getByTestId('tab-AccountStack').click()
+  await expect(accountScreen).toBeVisible(appTimeout)
+  await expect(accountScreen.getByTestId('live-chat-widget')).toHaveCount(0)
+  await page.getByTestId('account-row-Help').click()
+  await expect(page.getByTestId('live-chat-widget')).toHaveCount(0)
+  await page.getByText('Payment', { exact: true }).click()
+  await expect(page.getByText(/welcome to ORVEL support/)).toBeVisible(appTimeout)
+  await page.getByText('My payment failed', { exact: true }).click()
+  await expect(page.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
+  const stored = await conversations(request, ana.email)
+  expect(stored.map((conversation) => conversation.isOpen).sort()).toEqual([false, true])
+})
+
+test('a text sent with a file that is not a picture stays in the input, with the refusal shown', async ({
+  page,
+  request,
+}) => {
+  await openAccountTab(page, ana)
+  await startChat(page)
+  await typeInChat(page, 'Here is my receipt')
+  // No square outline of the browser's own inside the rounded box.
+  await expect(page.getByTestId('chat-message-input')).toHaveCSS('outline-style', 'none')
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('chat-camera-button').click()
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+  await expect(page.getByLabel('Remove picture')).toHaveCount(1)
+  await page.getByTestId('chat-send-button').click()
+
+  await expect(alertDialog(page)).toContainText('Only pictures can be sent', appTimeout)
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByTestId('chat-message-input')).toHaveValue('Here is my receipt')
+  await expect(page.getByLabel('Remove picture')).toHaveCount(1)
+  const [stored] = await conversations(request, ana.email)
+  expect(stored.messages.map((message) => message.content)).not.toContain('Here is my receipt')
+
+  // Without the file the same text goes out, and only then leaves the input.
+  await page.getByLabel('Remove picture').click()
+  await page.getByTestId('chat-send-button').click()
+  await expect(page.getByText('Here is my receipt')).toBeVisible(appTimeout)
+  await expect(page.getByTestId('chat-message-input')).toHaveValue('')
+})
+
+test('the French resolution prompt and the picture viewer at a phone, a short phone and a desktop', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  page.on('console', (entry) => {
+    if (entry.type() === 'error') errors.push(entry.text())
+  })
+  for (const [label, size] of [
+    ['320', { width: 320, height: 568 }],
+    ['390', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    await page.setViewportSize(size)
+    await devBackend.reset(request)
+    await appStorage.seed(page, { _languageConfig: 'fr' })
+    await openAccountTab(page, ana)
+    await page.getByTestId('account-row-Help').click()
+    await page.getByText('Paiement', { exact: true }).click()
+    await page.getByText('Mon paiement a échoué', { exact: true }).click()
+    await expect(page.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
+
+    await agent(request, ana.email, 'askForResolution')
+    const keep = page.getByRole('button', { name: 'Ne pas fermer', exact: true })
+    const close = page.getByRole('button', { name: 'Fermer la discussion', exact: true })
+    await expect(close).toBeVisible(appTimeout)
+    const [keepBox, closeBox] = [await keep.boundingBox(), await close.boundingBox()]
+    // Side by side when both fit, else stacked with the same edges: never one under the other's
+    // left half.
+    const sideBySide = closeBox!.x >= keepBox!.x + keepBox!.width
+    const stacked =
+      closeBox!.y >= keepBox!.y + keepBox!.height - 1 &&
+      Math.abs(closeBox!.x - keepBox!.x) < 2 &&
+      Math.abs(closeBox!.width - keepBox!.width) < 2
+    expect(sideBySide || stacked).toBe(true)
+    await page.screenshot({ path: screenshotPath('support', `resolution-fr-${label}.png`) })
+
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('chat-camera-button').click()
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png })
+    await page.getByTestId('chat-send-button').click()
+    await page.getByLabel('Votre envoi récent', { exact: true }).first().click(appTimeout)
+    const viewer = page.getByTestId('chat-picture-viewer')
+    await expect(viewer).toBeVisible(appTimeout)
+    // Faded in, so the screenshot shows it as it stays.
+    await expect(viewer).toHaveCSS('opacity', '1')
+    const column = await page.getByTestId('chat-picture-viewer').boundingBox()
+    // The whole column, from the window's top to its bottom.
+    expect(column?.y).toBe(0)
+    expect(column?.height).toBe(size.height)
+    const picture = await page.getByTestId('chat-picture-viewer-image').first().boundingBox()
+    expect(picture?.y).toBeGreaterThanOrEqual(0)
+    expect((picture?.y ?? 0) + (picture?.height ?? 0)).toBeLessThanOrEqual(size.height)
+    await page.screenshot({ path: screenshotPath('support', `picture-viewer-${label}.png`) })
+    await page
+      .getByLabel(/Close|Fermer/)
+      .first()
+      .click()
+    await expect(viewer).toBeHidden()
   }
   expect(errors).toEqual([])
 })

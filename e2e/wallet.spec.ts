@@ -4,6 +4,7 @@ import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
 import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
+import { typeInto } from './support/typing'
 
 const full = { email: 'wallet.full@orvel.test', password: 'Wallet-Full-2026' }
 const ended = { email: 'wallet.ended@orvel.test', password: 'Wallet-Ended-2026' }
@@ -331,7 +332,7 @@ async function payByCard(page: Page) {
 }
 
 async function buyFranceDataPlan(page: Page) {
-  await page.getByTestId('destination-search').last().fill('fra')
+  await typeInto(page.getByTestId('destination-search').last(), 'fra')
   await page.getByTestId('search-results').last().getByTestId('country-card-FRA').click()
   await page.getByTestId('plan-card-ESIMGO-FR-1GB-7D').click()
   await payByCard(page)

@@ -2,6 +2,7 @@ import { expect, test, type ConsoleMessage, type Locator, type Page } from '@pla
 
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
+import { typeInto } from './support/typing'
 
 // What only the browser shows: the page's layout in small and large windows, the console, a
 // short loss of network, and how the busy veil, the ribbon and the code field are drawn.
@@ -25,8 +26,8 @@ async function openWithIntroductionDone(page: Page, { locationHeld = true } = {}
 }
 
 async function signInByEmail(page: Page) {
-  await page.getByTestId('login-email').fill(returning.email)
-  await page.getByTestId('login-password').fill(returning.password)
+  await typeInto(page.getByTestId('login-email'), returning.email)
+  await typeInto(page.getByTestId('login-password'), returning.password)
   await page.getByRole('button', { name: 'Sign In', exact: true }).click()
 }
 
@@ -82,8 +83,8 @@ test.describe('a short phone', () => {
     await expect(page.getByRole('button', { name: "I'll do it later" })).toBeInViewport()
     await expectPageUnscrolled(page)
 
-    await page.getByTestId('login-email').fill(returning.email)
-    await page.getByTestId('login-password').fill('not-the-password-1')
+    await typeInto(page.getByTestId('login-email'), returning.email)
+    await typeInto(page.getByTestId('login-password'), 'not-the-password-1')
     await page.getByRole('button', { name: 'Sign In', exact: true }).click()
     const alert = page.getByTestId('alert-dialog')
     await expect(alert).toBeInViewport({ ratio: 1 })
@@ -116,6 +117,26 @@ test('a start, a sign-in and a sign-out log no error and no warning', async ({ p
   expect(logged).toEqual([])
 })
 
+test('the typeface and the icon fonts arrive as WOFF2, and every one of them is drawn', async ({
+  page,
+}) => {
+  const fonts: string[] = []
+  page.on('response', (answer) => {
+    if (answer.request().resourceType() === 'font') fonts.push(new URL(answer.url()).pathname)
+  })
+  await openWithIntroductionDone(page)
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible()
+  await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(4)
+  expect(fonts.filter((font) => !font.endsWith('.woff2'))).toEqual([])
+  expect(fonts.some((font) => font.includes('Montserrat_700Bold'))).toBe(true)
+  // The browser refuses a font it cannot read, and then draws the fallback: none is refused.
+  const refused = await page.evaluate(async () => {
+    await document.fonts.ready
+    return [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family)
+  })
+  expect(refused).toEqual([])
+})
+
 test('a guest start sends no push subscription', async ({ page, request }) => {
   await openWithIntroductionDone(page)
   await page.getByRole('button', { name: "I'll do it later" }).click()
@@ -133,7 +154,7 @@ test('a brief loss of network covers the app and leaves the user where they were
   await openWithIntroductionDone(page)
   await page.getByRole('button', { name: 'Create an account' }).click()
   const firstName = page.getByTestId('register-screen').getByRole('textbox').first()
-  await firstName.fill('Half typed')
+  await typeInto(firstName, 'Half typed')
 
   await context.setOffline(true)
   await expect(page.getByTestId('no-connectivity-screen')).toBeVisible()
@@ -175,7 +196,7 @@ test('a slow back end while the app runs never shows the offline screen, and not
   expect((await probes()).length).toBe(atStart)
 })
 
-test('the busy veil covers the whole app, header included, with no darker square behind the mark', async ({
+test("the busy veil covers the whole app but the screen's header, with no darker square behind the mark", async ({
   page,
   request,
 }) => {
@@ -185,7 +206,16 @@ test('the busy veil covers the whole app, header included, with no darker square
 
   const veil = page.getByTestId('orvel-loader')
   await expect(veil).toHaveCount(1)
-  expect(await box(veil)).toEqual(await box(page.getByTestId('app-column')))
+  const [covered, column, screen] = [
+    await box(veil),
+    await box(page.getByTestId('app-column')),
+    await box(page.getByTestId('login-screen')),
+  ]
+  // Side to side and down to the bottom of the column; from the top of the screen below its
+  // header, which keeps a back arrow in reach on the screens that have one.
+  expect([covered.x, covered.width]).toEqual([column.x, column.width])
+  expect(covered.y + covered.height).toBeCloseTo(column.y + column.height, 0)
+  expect(covered.y).toBeLessThanOrEqual(screen.y + 0.5)
   const mark = await box(veil.locator('svg'))
   await page.screenshot({ path: screenshotPath('web', 'busy.png') })
   // Inside the mark's box (clear of the ring) the veil has the shade it has beside the mark.
@@ -216,11 +246,11 @@ test('the TEST ribbon leaves the back arrow visible and pressable', async ({ pag
 test('the code field draws no ghost digits and "Code Sent" reads at 4.5:1', async ({ page }) => {
   await openWithIntroductionDone(page)
   await page.getByRole('button', { name: 'Forgot password?' }).click()
-  await page.getByTestId('forgot-password-email').fill(returning.email)
+  await typeInto(page.getByTestId('forgot-password-email'), returning.email)
   await page.getByTestId('forgot-password-send').click()
 
   const field = page.getByTestId('forgot-password-code')
-  await field.fill('12345')
+  await typeInto(field, '12345')
   const typed = await field.evaluate((input) => getComputedStyle(input).color)
   expect(typed).toBe('rgba(0, 0, 0, 0)')
 
@@ -254,11 +284,24 @@ test('"Open settings" in a permission alert explains how to allow it in the brow
 }) => {
   const failures: string[] = []
   page.on('pageerror', (error) => failures.push(error.message))
-  // Without the location permission, registration offers the settings.
+  // The browser refuses the location (as after a "Block"): once the location step has been
+  // refused, registration offers the settings.
+  const browser = await page.context().newCDPSession(page)
+  const { targetInfo } = await browser.send('Target.getTargetInfo')
+  await browser.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    browserContextId: targetInfo.browserContextId,
+  })
   await openWithIntroductionDone(page, { locationHeld: false })
   await page.getByRole('button', { name: 'Create an account' }).click()
   const dialog = page.getByTestId('alert-dialog')
-  await dialog.getByRole('button', { name: 'Open settings' }).click()
+  // The Android build's location step tells of the refusal first.
+  const openSettings = dialog.getByRole('button', { name: 'Open settings' })
+  const stepNotice = dialog.filter({ hasText: 'Location permission denied' })
+  await expect(openSettings.or(stepNotice)).toBeVisible()
+  if (await stepNotice.isVisible()) await stepNotice.getByRole('button', { name: 'OK' }).click()
+  await openSettings.click()
   await expect(page.getByTestId('alert-dialog')).toContainText('Allow it in your browser')
   await page.screenshot({ path: screenshotPath('web', 'open-settings.png') })
   expect(failures).toEqual([])

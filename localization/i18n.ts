@@ -5,14 +5,15 @@ import { constants } from '@/constants/storageKeys'
 import { storage } from '@/services/storage'
 import { env } from '@/utils/env'
 
-import { en } from './en'
-import { fr } from './fr'
+import { shippedTables, tableLoaders } from './builtInTables'
 
 export type TranslationTable = { [key: string]: string | TranslationTable }
 export type TranslationRecord = { locale: string; translations: TranslationTable }
 export type LocalizationConfig = Record<string, { currency: string }>
 
-const builtInTables: Record<string, TranslationTable> = { en, fr }
+// The shipped tables in memory: those in the bundle, and those loaded since.
+const builtInTables: Record<string, TranslationTable> = { ...shippedTables }
+const loadingTables = new Map<string, Promise<void>>()
 
 export const i18n = new I18n()
 // Assigned directly: storing would merge into the tables, and each install must replace them.
@@ -20,6 +21,35 @@ i18n.translations = { ...builtInTables }
 i18n.defaultLocale = 'en'
 i18n.locale = 'en'
 i18n.enableFallback = false
+
+/**
+ * Loads the table the app ships for `locale` when it is not in memory yet. Gives nothing when there
+ * is nothing to wait for (the table is there, or the app ships none for `locale`); otherwise a
+ * promise that resolves once the table is installed and rejects when it could not be fetched.
+ */
+export function loadTableOf(locale: string): Promise<void> | undefined {
+  const load = tableLoaders[locale]
+  if (!load || locale in i18n.translations) return undefined
+  let loading = loadingTables.get(locale)
+  if (!loading) {
+    loading = load().then(
+      (table) => {
+        builtInTables[locale] = table as TranslationTable
+        // The back end's table for the locale, when it sent one, stays the one in use.
+        if (!(locale in i18n.translations)) {
+          i18n.translations = { ...i18n.translations, [locale]: builtInTables[locale] }
+        }
+      },
+      (failure: unknown) => {
+        // A later choice tries again.
+        loadingTables.delete(locale)
+        throw failure
+      },
+    )
+    loadingTables.set(locale, loading)
+  }
+  return loading
+}
 
 function topLevelEntry(key: string): string | undefined {
   const table = i18n.translations[i18n.locale] as TranslationTable | undefined

@@ -31,7 +31,7 @@ const differingEnglish: Record<string, string> = {
   'Empty Wallet': "Oops... It seems there's nothing here!",
   'Empty plans': "You don't have any previous plans!",
   'Report problem title':
-    'Please provide a brief explanation of the issues you are experiencing with the application; you can upload up to 5 images.',
+    'Please provide a brief explanation of the issues you are experiencing with the application; you can upload up to 4 images.',
   'Kindly write your message here': 'Kindly write your message here.',
   refund_request_text_placeholder:
     'Describe your issue (package information such as name, provider...).',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { BackArrowIcon } from '@/components/icons/BackArrowIcon'
+import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 
 import type { AppRouteParams } from './routeTypes'
@@ -37,7 +38,7 @@ export function BackButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={translate('Back')}
       testID="header-back-button"
       onPress={onPress}
       hitSlop={8}

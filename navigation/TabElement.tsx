@@ -8,6 +8,7 @@ import { NotificationBellIcon } from '@/components/icons/NotificationBellIcon'
 import { WalletIcon } from '@/components/icons/WalletIcon'
 import { LiveChatMessageCounter } from '@/components/LiveChatMessageCounter'
 import { globalColors } from '@/components/styles/globalColors'
+import { translate } from '@/localization/i18n'
 import { unauthorizedAlert, type ResettableNavigation } from '@/utils/customAlert'
 
 import type { TabRouteName } from './routeTypes'
@@ -45,7 +46,7 @@ export function TabElement({ tab, onPress, selectedTab, navigation }: TabElement
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={tabLabels[tab.name]}
+      accessibilityLabel={translate(tabLabels[tab.name])}
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}
       testID={`tab-${tab.name}`}

@@ -1,6 +1,7 @@
 // Plan list benchmark: the web export in Chromium against the local back end, for a destination
 // with 300 more local plans. Prints the medians of "answer arrived → first plan cards drawn" and of
-// a sort switch (press → the reordered list drawn). Targets here: 150 ms and 50 ms.
+// a sort switch (press → the reordered list painted), the switch also with the CPU slowed four
+// times (a mid-range phone). Targets here: 150 ms, 50 ms and 150 ms.
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 
@@ -8,6 +9,9 @@ import { build, launchBrowser, median, startServers } from './benchSupport.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const SORT_SWITCHES = 6
+const SLOWDOWN = 4
+// No change of the cards for this long after a press: the list has settled.
+const SETTLED_MS = 1000
 const EXTRA_PLANS = 300
 const backendPort = Number(process.env.BENCH_BACKEND_PORT || 3292)
 const appPort = Number(process.env.BENCH_APP_PORT || 8292)
@@ -44,15 +48,33 @@ function observePlans(footprintCode) {
   }).observe(document, { subtree: true, childList: true })
 }
 
-// In the page: presses a sort option and waits for the first change of the document it brings,
-// then for the frame that paints it.
-function switchSort(option) {
+// In the page: presses a sort option and takes, at every frame that follows a change of the list,
+// the order of the plan cards in view. Once the list has settled, the switch took until the first
+// frame that painted the cards in view in their final order.
+function switchSort({ option, settledMs }) {
   const list = document.querySelector('[data-testid="destination-plans-list"]')
-  const started = performance.now()
+  const cardsInView = () =>
+    [...list.querySelectorAll('[data-testid^="plan-card-"]')]
+      .filter((card) => {
+        const box = card.getBoundingClientRect()
+        return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
+      })
+      .map((card) => card.getAttribute('data-testid'))
+      .join(' ')
+  const before = cardsInView()
+  const frames = []
+  let frameAsked = false
+  let lastChange = performance.now()
+  const started = lastChange
   return new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      observer.disconnect()
-      requestAnimationFrame(() => resolve(performance.now() - started))
+      lastChange = performance.now()
+      if (frameAsked) return
+      frameAsked = true
+      requestAnimationFrame(() => {
+        frameAsked = false
+        frames.push({ at: performance.now(), order: cardsInView() })
+      })
     })
     observer.observe(list, {
       subtree: true,
@@ -60,13 +82,35 @@ function switchSort(option) {
       attributes: true,
       characterData: true,
     })
+    const settle = () => {
+      if (performance.now() - lastChange < settledMs) return setTimeout(settle, 100)
+      observer.disconnect()
+      const final = cardsInView()
+      const painted = frames.find((frame) => frame.order === final)
+      resolve({
+        ms: painted ? painted.at - started : NaN,
+        reordered: final !== before,
+      })
+    }
     document.querySelector(`[data-testid="sort-option-${option}"]`).click()
+    setTimeout(settle, settledMs)
   })
+}
+
+/** Switches the sort back and forth; every switch must change the order of the cards in view. */
+async function sortSwitches(page, into) {
+  for (let index = 0; index < SORT_SWITCHES; index += 1) {
+    const option = index % 2 === 0 ? 'Price' : 'Data'
+    const { ms, reordered } = await page.evaluate(switchSort, { option, settledMs: SETTLED_MS })
+    if (!reordered || Number.isNaN(ms)) throw new Error(`sorting by ${option} changed no order`)
+    into.push(ms)
+  }
 }
 
 async function measure(browser) {
   const drawn = []
   const sorts = []
+  const slowSorts = []
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     const page = await context.newPage()
@@ -89,12 +133,14 @@ async function measure(browser) {
     const marks = await page.evaluate(() => window.__planMarks)
     drawn.push(marks.drawn - marks.answer)
     await page.click('[data-testid="sort-toggle"]')
-    for (let index = 0; index < SORT_SWITCHES; index += 1) {
-      sorts.push(await page.evaluate(switchSort, index % 2 === 0 ? 'Price' : 'Data'))
-    }
+    await sortSwitches(page, sorts)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+    await sortSwitches(page, slowSorts)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await context.close()
   }
-  return { drawn, sorts }
+  return { drawn, sorts, slowSorts }
 }
 
 async function main() {
@@ -105,10 +151,11 @@ async function main() {
     await post('/__dev/shop/control', {
       extraLocalPlans: { [destination.footprintCode]: EXTRA_PLANS },
     })
-    const { drawn, sorts } = await measure(browser)
+    const { drawn, sorts, slowSorts } = await measure(browser)
     console.log(`Destination plans, ${EXTRA_PLANS} more local plans, median of ${RUNS} runs (ms)`)
     console.log(`answer arrived → list drawn: ${median(drawn).toFixed(1)} (target ≤ 150)`)
-    console.log(`sort switch → list drawn:    ${median(sorts).toFixed(1)} (target ≤ 50)`)
+    console.log(`sort switch → reordered list painted: ${median(sorts).toFixed(1)} (target ≤ 50)`)
+    console.log(`the same, CPU slowed ${SLOWDOWN}×: ${median(slowSorts).toFixed(1)} (target ≤ 150)`)
   } finally {
     await browser.close()
     servers.stop()

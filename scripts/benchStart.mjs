@@ -1,7 +1,9 @@
 // Start-up benchmark: the web export in Chromium against the local back end. A first launch and a
 // signed-in start, seven runs each, at full speed and with the CPU slowed four times; prints the
-// medians of navigation → splash shown and splash end → first screen, and the shipped sizes.
+// medians of navigation → splash shown and splash end → first screen, the shipped sizes, and each
+// target beside its floor: a bare export of the same libraries, built here too.
 import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 
@@ -14,6 +16,8 @@ import {
   root,
   startServers,
 } from './benchSupport.mjs'
+import { buildFloor } from './benchFloor.mjs'
+import { allScripts, startupScripts } from './startupBundle.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const backendPort = Number(process.env.BENCH_BACKEND_PORT || 3291)
@@ -75,7 +79,7 @@ async function signIn() {
 }
 
 async function measure(browser, scenario, cpuRate) {
-  const samples = { shown: [], firstScreen: [] }
+  const samples = { shown: [], firstScreen: [], splash: [], navigationToScreen: [] }
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     const page = await context.newPage()
@@ -104,35 +108,126 @@ async function measure(browser, scenario, cpuRate) {
     const marks = await page.evaluate(() => window.__startMarks)
     samples.shown.push(marks.splashShown)
     samples.firstScreen.push(marks.firstScreen - marks.splashEnd)
+    samples.splash.push(marks.splashEnd - marks.splashShown)
+    samples.navigationToScreen.push(marks.firstScreen)
     await context.close()
   }
   return samples
 }
 
+// The whole export's JavaScript (gzip) before screens loaded on demand, measured on this machine.
+const WHOLE_EXPORT_BEFORE_KB = 546
+
+const gzipKB = (dist, scripts) =>
+  scripts.reduce((sum, script) => sum + gzipSync(readFileSync(path.join(dist, script))).length, 0) /
+  1024
+
+/** Navigation → the floor's one text drawn, median of the runs, at the given CPU rate. */
+async function measureFloor(browser, cpuRate) {
+  const times = []
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+    }
+    await page.goto(appUrl)
+    await page.waitForSelector('[data-testid="floor"]', { timeout: 60_000 })
+    times.push(await page.evaluate(() => performance.now()))
+    await context.close()
+  }
+  return median(times)
+}
+
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) build({ work, dist, backendUrl })
+  const floorDist = buildFloor({ work, dist })
   // A server left on a port by an earlier run would answer instead and be measured.
   for (const url of [`${backendUrl}/health`, appUrl]) {
     if (await isAnswering(url)) throw new Error(`${url} is taken by another process`)
   }
-  const servers = await startServers({ backendPort, appPort, dist })
   const browser = await launchBrowser()
+  const figures = {}
   try {
-    console.log(`Start-up, median of ${RUNS} runs (ms)`)
-    console.log('scenario      CPU   navigation → splash shown   splash end → first screen')
-    for (const cpuRate of [1, 4]) {
-      for (const scenario of ['first-launch', 'signed-in']) {
-        const samples = await measure(browser, scenario, cpuRate)
-        console.log(
-          `${scenario.padEnd(13)} ${`${cpuRate}×`.padEnd(5)} ${median(samples.shown).toFixed(0).padStart(25)} ${median(samples.firstScreen).toFixed(0).padStart(27)}`,
-        )
+    const servers = await startServers({ backendPort, appPort, dist })
+    try {
+      console.log(`Start-up, median of ${RUNS} runs (ms)`)
+      console.log('scenario      CPU   navigation → splash shown   splash end → first screen')
+      for (const cpuRate of [1, 4]) {
+        for (const scenario of ['first-launch', 'signed-in']) {
+          const samples = await measure(browser, scenario, cpuRate)
+          figures[`${scenario}@${cpuRate}`] = samples
+          console.log(
+            `${scenario.padEnd(13)} ${`${cpuRate}×`.padEnd(5)} ${median(samples.shown).toFixed(0).padStart(25)} ${median(samples.firstScreen).toFixed(0).padStart(27)}`,
+          )
+        }
       }
+    } finally {
+      servers.stop()
+    }
+    const floorServers = await startServers({ backendPort, appPort, dist: floorDist })
+    try {
+      figures.floor1 = await measureFloor(browser, 1)
+      figures.floor4 = await measureFloor(browser, 4)
+    } finally {
+      floorServers.stop()
     }
   } finally {
     await browser.close()
-    servers.stop()
   }
   printSizes(dist)
+  printTargets(figures, floorDist)
+}
+
+function printTargets(figures, floorDist) {
+  const floorKB = gzipKB(floorDist, allScripts(floorDist))
+  const startKB = gzipKB(dist, startupScripts(dist))
+  const wholeKB = gzipKB(dist, allScripts(dist))
+  const first4 = figures['first-launch@4']
+  const rows = [
+    [
+      'JavaScript on the start-up path (gzip)',
+      `${startKB.toFixed(0)} KB = ${(startKB / floorKB).toFixed(2)}× floor`,
+      '≤ 1.15× floor',
+      `${floorKB.toFixed(0)} KB`,
+      startKB <= 1.15 * floorKB,
+    ],
+    [
+      "The whole export's JavaScript (gzip)",
+      `${wholeKB.toFixed(0)} KB`,
+      `≤ ${WHOLE_EXPORT_BEFORE_KB} KB`,
+      `${floorKB.toFixed(0)} KB`,
+      wholeKB <= WHOLE_EXPORT_BEFORE_KB,
+    ],
+    [
+      'Splash, first frame → end, 4× CPU, first launch',
+      `${median(first4.splash).toFixed(0)} ms`,
+      '≤ 1600 ms',
+      '1500 ms fixed',
+      median(first4.splash) <= 1600,
+    ],
+    [
+      'Navigation → first screen, 4× CPU, first launch',
+      `${median(first4.navigationToScreen).toFixed(0)} ms`,
+      '≤ 2100 ms',
+      `${figures.floor4.toFixed(0)} ms drawn`,
+      median(first4.navigationToScreen) <= 2100,
+    ],
+    ...['first-launch', 'signed-in'].map((scenario) => [
+      `Splash end → first screen, 1× CPU, ${scenario}`,
+      `${median(figures[`${scenario}@1`].firstScreen).toFixed(0)} ms`,
+      '≤ 100 ms',
+      `${figures.floor1.toFixed(0)} ms drawn`,
+      median(figures[`${scenario}@1`].firstScreen) <= 100,
+    ]),
+  ]
+  console.log('Targets (floor: a bare export of the same libraries, drawing one text)')
+  for (const [name, figure, target, floor, met] of rows) {
+    console.log(
+      `${met ? 'met ' : 'MISS'} ${name.padEnd(50)} ${figure.padEnd(22)} ${target.padEnd(15)} floor ${floor}`,
+    )
+  }
 }
 
 await main()

@@ -15,7 +15,8 @@ export function build({ work, dist, backendUrl }) {
   mkdirSync(path.join(work, 'tmp'), { recursive: true })
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'],
+    // Source maps name the modules of each script: the floor is built from them.
+    ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear', '--source-maps'],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,10 +1,14 @@
 // Builds the production web export and fails when development material reached its bundle:
 // the development sign-in sheet, its identity-token maker and test identities, and the
-// development defaults that point at this machine or stand in for real tokens.
+// development defaults that point at this machine or stand in for real tokens. It also fails when
+// a screen fetched on demand, or the live-chat socket client, sits in the scripts the page loads
+// at start (read from the export's source maps).
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+
+import { startupLeaks } from './startupBundle.mjs'
 
 const forbidden = [
   '127.0.0.1',
@@ -38,12 +42,20 @@ for (const key of Object.keys(buildEnv)) {
 }
 
 try {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear', '--source-maps']
+  execFileSync('npx', args, {
     env: buildEnv,
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   const scripts = join(out, '_expo', 'static', 'js', 'web')
   const found = []
+  const leaks = startupLeaks(out)
+  if (leaks.length > 0) {
+    console.error(`The start-up scripts carry what loads on demand:\n  ${leaks.join('\n  ')}`)
+    process.exitCode = 1
+  } else {
+    console.log('The start-up scripts carry no screen or client that loads on demand.')
+  }
   for (const file of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
     const text = readFileSync(join(scripts, file), 'utf8')
     for (const value of forbidden) if (text.includes(value)) found.push(`${file}: ${value}`)

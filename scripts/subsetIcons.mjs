@@ -1,5 +1,6 @@
 // Cuts each icon font down to the glyphs the app draws, and writes the matching glyph maps; cuts
-// the typeface down to the Latin scripts of the app's languages. Run `npm run icons` after using
+// the typeface down to the Latin scripts of the app's languages. Each subset is written twice from
+// the same cut: TrueType for the device builds, WOFF2 for the web. Run `npm run icons` after using
 // a new glyph; the glyph test fails until the output is current.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -33,6 +34,20 @@ const fontDir = path.join(root, 'assets/fonts/icons')
 mkdirSync(glyphDir, { recursive: true })
 mkdirSync(fontDir, { recursive: true })
 
+/** Writes one subset as `<base>.ttf` and `<base>.woff2`; returns both sizes in bytes. */
+async function writeSubset(font, text, base) {
+  const sizes = []
+  for (const [format, extension] of [
+    ['truetype', 'ttf'],
+    ['woff2', 'woff2'],
+  ]) {
+    const subset = await subsetFont(font, text, { targetFormat: format })
+    writeFileSync(`${base}.${extension}`, subset)
+    sizes.push(`${subset.length} bytes as ${extension}`)
+  }
+  return sizes.join(', ')
+}
+
 const wanted = new Map(families.map((family) => [family, new Set()]))
 for (const { family, name } of glyphUses()) {
   if (!wanted.has(family)) continue
@@ -44,12 +59,13 @@ for (const family of families) {
   const names = [...wanted.get(family)].filter((name) => name in full).sort()
   const map = Object.fromEntries(names.map((name) => [name, full[name]]))
   writeFileSync(path.join(glyphDir, `${family}.json`), `${JSON.stringify(map, null, 2)}\n`)
-  // A font needs at least one glyph; an unused family keeps a space only.
-  const text = names.length ? names.map((name) => String.fromCodePoint(full[name])).join('') : ' '
+  // A font needs at least one outline (a browser refuses a WOFF2 whose glyph table is empty): an
+  // unused family keeps its first glyph only.
+  const points = names.length ? names.map((name) => full[name]) : [Math.min(...Object.values(full))]
+  const text = points.map((point) => String.fromCodePoint(point)).join('')
   const font = readFileSync(path.join(vendor, 'Fonts', `${family}.ttf`))
-  const subset = await subsetFont(font, text, { targetFormat: 'truetype' })
-  writeFileSync(path.join(fontDir, `${family}.ttf`), subset)
-  console.log(`${family}: ${names.length} glyphs, ${subset.length} bytes`)
+  const sizes = await writeSubset(font, text, path.join(fontDir, family))
+  console.log(`${family}: ${names.length} glyphs, ${sizes}`)
 }
 
 // Latin, Latin-1 and Latin Extended-A (English, French and the destination names), punctuation,
@@ -72,7 +88,7 @@ for (const weight of weights) {
     root,
     `node_modules/@expo-google-fonts/montserrat/${weight}/Montserrat_${weight}.ttf`,
   )
-  const subset = await subsetFont(readFileSync(source), typefaceText, { targetFormat: 'truetype' })
-  writeFileSync(path.join(root, 'assets/fonts', `Montserrat_${weight}.ttf`), subset)
-  console.log(`Montserrat ${weight}: ${subset.length} bytes`)
+  const base = path.join(root, 'assets/fonts', `Montserrat_${weight}`)
+  const sizes = await writeSubset(readFileSync(source), typefaceText, base)
+  console.log(`Montserrat ${weight}: ${sizes}`)
 }

@@ -1,10 +1,17 @@
 import { Platform } from 'react-native'
-import { io, type Socket } from 'socket.io-client'
+import type { Socket } from 'socket.io-client'
 
 import { appIdentityHeaders } from '@/services/http/appHeaders'
 import { getAppBaseUrl } from '@/utils/getAppBaseUrl'
 
 export type LiveChatSocket = Socket
+
+let client: typeof import('socket.io-client') | undefined
+
+/** Fetches the socket client once, at the first sign-in: on the web it is a file of its own. */
+export async function loadLiveChatClient(): Promise<void> {
+  client ??= await import('socket.io-client')
+}
 
 /** What the handshake carries: headers on a phone, the handshake's `auth` in a browser. */
 export function liveChatHandshake(accessToken: string, platform: string = Platform.OS) {
@@ -15,9 +22,13 @@ export function liveChatHandshake(accessToken: string, platform: string = Platfo
   return { extraHeaders: headers }
 }
 
-/** Opens the live-chat connection with the given access token; it starts connecting at once. */
+/**
+ * Opens the live-chat connection with the given access token; it starts connecting at once. The
+ * client must have been loaded (`loadLiveChatClient`).
+ */
 export function openLiveChatSocket(accessToken: string): LiveChatSocket {
-  return io(getAppBaseUrl(true), {
+  if (!client) throw new Error('the live-chat client is not loaded')
+  return client.io(getAppBaseUrl(true), {
     transports: ['websocket'],
     reconnection: true,
     reconnectionDelay: 5000,
@@ -29,8 +40,16 @@ export function openLiveChatSocket(accessToken: string): LiveChatSocket {
 
 type ManagerState = { _readyState?: string; _reconnecting?: boolean }
 
-/** True while the connection's manager is shut and not reconnecting on its own. */
-export function isConnectionManagerClosed(socket: LiveChatSocket): boolean {
+/**
+ * Makes a real attempt to connect now. The client's `connect()` alone does nothing while its own
+ * retries wait between attempts, and nothing retries once those are spent: shutting the manager
+ * (which cancels its wait) and opening it again works in every case.
+ */
+export function reopenLiveChatSocket(socket: LiveChatSocket): void {
+  if (socket.connected) return
   const manager = socket.io as unknown as ManagerState
-  return manager._readyState === 'closed' && !manager._reconnecting
+  // An attempt is under way: it is this moment's attempt.
+  if (manager._readyState === 'opening') return
+  if (manager._reconnecting) socket.disconnect()
+  socket.connect()
 }

@@ -4,12 +4,25 @@ import { localNotifications } from '@/services/platform/localNotifications'
 import { session } from '@/services/session'
 import { pushMessaging } from '@/services/platform/pushMessaging'
 
+const foregroundNotice = {
+  channelId: 'notifications',
+  ticker: 'My Notification Ticker',
+  color: '#3F0A72',
+  vibrate: true,
+}
+
+/** The console line of a failed set-up: the error, then its message on the next line. */
+export function registrationErrorLine(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error)
+  return `onRegistrationError: title: ${String(error)}\n${message}`
+}
+
 export const notificationServices = {
   async configurePushNotification(): Promise<void> {
     try {
       await localNotifications.configure(appPlatform === 'ios')
     } catch (error) {
-      console.log('onRegistrationError: title: ', error)
+      console.log(registrationErrorLine(error))
     }
   },
   /**
@@ -51,7 +64,7 @@ export const notificationServices = {
   },
   async sendPushNotification(title?: string, message?: string): Promise<void> {
     try {
-      await localNotifications.post(title, message)
+      await localNotifications.post({ ...foregroundNotice, title, message })
     } catch {
       // A notice that cannot be posted is dropped.
     }

@@ -5,6 +5,7 @@ import { api } from '@/services/http/api'
 import { plainClient } from '@/services/http/plainClient'
 import { readHttpFailure } from '@/services/http/httpFailure'
 import { storage } from '@/services/storage'
+import { screenDataClient } from '@/utils/screenData/queryClient'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
 
 import { session } from './session'
@@ -54,6 +55,28 @@ describe('session.store', () => {
   })
 })
 
+describe('session.end', () => {
+  it("clears the pair, the language, the notification setting and the last user's screens", () => {
+    session.store(pair)
+    storage.set(constants.notificationsConfig, true)
+    storage.set(constants.languageConfig, 'fr')
+    screenDataClient.setQueryData(['favourites'], [{ id: 'last-user' }])
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+
+    session.end('Your session has expired, please log in again')
+
+    expect([session.accessToken(), session.refreshToken()]).toEqual([undefined, undefined])
+    expect(storage.getBoolean(constants.notificationsConfig)).toBeUndefined()
+    expect(storage.getString(constants.languageConfig)).toBeUndefined()
+    expect(screenDataClient.getQueryData(['favourites'])).toBeUndefined()
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Session expired',
+      'Your session has expired, please log in again',
+    ])
+  })
+})
+
 describe('session.renew', () => {
   it('is one renewal shared by the HTTP client and a direct caller', async () => {
     session.store(pair)
@@ -93,6 +116,30 @@ describe('session.renew', () => {
       { refreshToken: 'refresh-1' },
       { refreshToken: 'refresh-2' },
     ])
+  })
+
+  it('answers a late 401 of the token a renewal already replaced with the stored token', async () => {
+    session.store(pair)
+    const gate = deferred()
+    http.on('POST /auth/refresh', { data: { accessToken: 'access-2', refreshToken: 'refresh-2' } })
+    http.on('GET /users', async (request) => {
+      if (request.headers.Authorization === 'Bearer access-2') return { data: ['ada'] }
+      await gate.promise
+      return { status: 401, data: { message: 'Unauthorized' } }
+    })
+
+    // Sent with the old token; its 401 comes only after another caller's renewal has settled.
+    const late = api.get('/users')
+    await expect(session.renew('access-1')).resolves.toBe('access-2')
+    gate.resolve()
+    expect((await late).data).toEqual(['ada'])
+    await expect(session.renew('access-1')).resolves.toBe('access-2')
+    expect(refreshes()).toHaveLength(1)
+
+    // The stored token refused in its turn is renewed.
+    http.on('POST /auth/refresh', { data: { accessToken: 'access-3', refreshToken: 'refresh-3' } })
+    await expect(session.renew('access-2')).resolves.toBe('access-3')
+    expect(refreshes()).toHaveLength(2)
   })
 
   it('ends the session exactly once when the refusal is a 403, and both callers fail', async () => {

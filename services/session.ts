@@ -19,16 +19,17 @@ export function isTokenPair(tokens: unknown): tokens is TokenPair {
 }
 
 /**
- * Ends the session after the back end refused a renewal. The in-memory app state is left as it
- * is: the next sign-in replaces it.
+ * The one end of a session the back end refused: the stored session, the language and the
+ * notification setting go, and the "Session expired" alert is shown. The in-memory app state is
+ * left as it is: the next sign-in replaces it.
  */
-function endSession(refusal: unknown): void {
+function endSession(message: string | undefined): void {
   session.clear()
   storage.delete(constants.notificationsConfig)
   clearLocalizationConfig()
   // The next user must not see what this one's screens loaded.
   screenDataClient.clear()
-  showSessionExpiredAlert(serverTextOf(readHttpFailure(refusal)))
+  showSessionExpiredAlert(message)
 }
 
 // Every caller shares one renewal, so the single-use refresh token is spent once.
@@ -41,7 +42,9 @@ async function renewOnce(): Promise<string> {
   try {
     answer = await refreshTokens(refreshToken)
   } catch (refusal) {
-    if (isAxiosError(refusal) && refusal.response?.status === 403) endSession(refusal)
+    if (isAxiosError(refusal) && refusal.response?.status === 403) {
+      endSession(serverTextOf(readHttpFailure(refusal)))
+    }
     throw refusal
   }
   // An answer without a pair keeps the stored one: the next 401 tries again.
@@ -65,11 +68,19 @@ export const session = {
     storage.delete(constants.accessToken)
     storage.delete(constants.refreshToken)
   },
+  /** Ends the session with the "Session expired" alert showing `message`. */
+  end: endSession,
   /**
    * Exchanges the refresh token for a new pair, shared by every caller while it runs; resolves the
    * new access token. A 403 refusal ends the session (once, with the "Session expired" alert).
+   * A caller refused with `refusedToken` after a renewal has already replaced it gets the stored
+   * token instead: a late 401 of the old token must not spend the new refresh token.
    */
-  renew(): Promise<string> {
+  renew(refusedToken?: string): Promise<string> {
+    const stored = session.accessToken()
+    if (!renewalInFlight && refusedToken && stored && stored !== refusedToken) {
+      return Promise.resolve(stored)
+    }
     renewalInFlight ??= renewOnce().finally(() => {
       renewalInFlight = null
     })

@@ -50,6 +50,10 @@ export function AppStateHarness({ initial, children }: AppStateHarnessProps) {
 
 export const appProviderMock = {
   useAppContext: () => useContext(HarnessContext),
-  useSocketContext: () => ({ socket: undefined, reconnectingToSocketIoStatus: 'connect' }),
+  useSocketContext: () => ({
+    socket: undefined,
+    reconnectingToSocketIoStatus: 'connect',
+    reconnect: () => {},
+  }),
   AppProvider: AppStateHarness,
 }

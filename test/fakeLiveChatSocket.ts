@@ -2,19 +2,40 @@ import { EventEmitter } from 'events'
 
 type Listener = (...args: unknown[]) => void
 
+/** The client's own retrying as configured: 5000 ms apart, at most 10 attempts. */
+export const CLIENT_RETRY_MS = 5000
+export const CLIENT_RETRIES = 10
+
 /**
  * A live-chat connection as the app sees it: listeners by event name, emits recorded with their
  * acknowledgements, and `receive` to play what the server sends. Like the real client, `emit`
  * only sends (it never calls the app's own listeners).
+ *
+ * Its manager behaves as Socket.IO's does: a dropped transport starts the client's own retries
+ * (`io._reconnecting` set, `io._readyState` "closed" between attempts); `connect()` does nothing
+ * while they run and opens at once when they are spent; `disconnect()` shuts the manager and
+ * cancels them. Whether an attempt succeeds depends on `networkUp`.
  */
 export class FakeLiveChatSocket {
   private readonly incoming = new EventEmitter()
   private readonly outgoingListeners = new Set<Listener>()
+  private retryTimer: ReturnType<typeof setTimeout> | undefined
+  private retries = 0
+  private openTimer: ReturnType<typeof setTimeout> | undefined
   /** What the app sent, in order: event name, payload and acknowledgement. */
   readonly sent: { event: string; args: unknown[]; ack?: Listener }[] = []
   readonly io = { _readyState: 'open', _reconnecting: false }
-  readonly connect = jest.fn()
-  readonly close = jest.fn()
+  connected = true
+  networkUp = true
+  /** Every attempt to open the transport, the client's own and the app's. */
+  attempts = 0
+  readonly connect = jest.fn(() => {
+    if (this.connected || this.io._reconnecting) return this
+    this.open()
+    return this
+  })
+  readonly disconnect = jest.fn(() => this.shut())
+  readonly close = jest.fn(() => this.shut())
 
   constructor(readonly token = '') {}
 
@@ -47,9 +68,28 @@ export class FakeLiveChatSocket {
     return this
   }
 
-  /** Plays an event from the server. */
+  /** Plays an event from the server. "connect" and "disconnect" move the connection's state. */
   receive(event: string, ...args: unknown[]) {
+    if (event === 'connect') {
+      this.connected = true
+      this.io._readyState = 'open'
+    }
+    if (event === 'disconnect') {
+      this.connected = false
+      this.io._readyState = 'closed'
+    }
     this.incoming.emit(event, ...args)
+    // As in the client: the manager schedules its own retries after the socket has told.
+    if (event === 'disconnect' && args[0] !== 'io server disconnect' && !this.io._reconnecting) {
+      this.retries = 0
+      this.scheduleRetry()
+    }
+  }
+
+  /** The network goes: a held transport drops, and attempts fail until it comes back. */
+  cutNetwork() {
+    this.networkUp = false
+    if (this.connected) this.receive('disconnect', 'transport close')
   }
 
   listenerCount(event: string): number {
@@ -58,5 +98,56 @@ export class FakeLiveChatSocket {
 
   sentOf(event: string) {
     return this.sent.filter((entry) => entry.event === event)
+  }
+
+  private shut() {
+    this.stopRetries()
+    if (this.openTimer) clearTimeout(this.openTimer)
+    this.openTimer = undefined
+    this.io._readyState = 'closed'
+    if (this.connected) {
+      this.connected = false
+      this.incoming.emit('disconnect', 'io client disconnect')
+    }
+    return this
+  }
+
+  /** One attempt; like a real one it settles later, on the next turn of the timers. */
+  private open() {
+    this.attempts += 1
+    this.io._readyState = 'opening'
+    this.openTimer = setTimeout(() => {
+      this.openTimer = undefined
+      if (this.networkUp) {
+        this.io._reconnecting = false
+        this.retries = 0
+        this.receive('connect')
+        return
+      }
+      this.io._readyState = 'closed'
+      // A failed first attempt starts the client's own retries; a failed retry continues them.
+      if (!this.io._reconnecting) this.retries = 0
+      this.scheduleRetry()
+    }, 0)
+  }
+
+  private scheduleRetry() {
+    if (this.retries >= CLIENT_RETRIES) {
+      this.io._reconnecting = false
+      return
+    }
+    this.io._reconnecting = true
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined
+      this.retries += 1
+      this.open()
+    }, CLIENT_RETRY_MS)
+  }
+
+  private stopRetries() {
+    if (this.retryTimer) clearTimeout(this.retryTimer)
+    this.retryTimer = undefined
+    this.io._reconnecting = false
+    this.retries = 0
   }
 }

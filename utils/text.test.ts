@@ -1,5 +1,7 @@
+import { i18n } from '@/localization/i18n'
 import {
   capitalizeFirstLetter,
+  capitalizeWords,
   formatMsisdn,
   getEsimTypeText,
   getProviderFormattedName,
@@ -7,6 +9,8 @@ import {
   isFacebookForbidden,
   isPlanRegional,
   languageMap,
+  planScopeText,
+  planTypeText,
 } from '@/utils/text'
 
 describe('capitalizeFirstLetter', () => {
@@ -14,12 +18,59 @@ describe('capitalizeFirstLetter', () => {
     ['TRUPHONE', 'Truphone'],
     ['united kingdom', 'United Kingdom'],
     ['VOICE_AND_DATA', 'Voice_and_data'],
-    ["CÔTE D'IVOIRE", "CôTe D'Ivoire"],
+    ["CÔTE D'IVOIRE", "Côte D'Ivoire"],
     ['SAINT-MARTIN 2nd', 'Saint-Martin 2nd'],
+    ['détails de la réservation', 'Détails De La Réservation'],
+    ['ÉTATS-UNIS', 'États-Unis'],
+    ["l'île-de-france", "L'Île-De-France"],
+    ['e\u0301te\u0301 indien', 'E\u0301te\u0301 Indien'],
+    ['ÅLAND  øst', 'Åland  Øst'],
     ['', ''],
     [undefined, ''],
   ])('%p gives %p', (text, expected) => {
     expect(capitalizeFirstLetter(text)).toBe(expected)
+  })
+})
+
+describe('capitalizeWords', () => {
+  it.each([
+    ['5GB 30 days', '5GB 30 Days'],
+    ['appels + SMS', 'Appels + SMS'],
+    ['élevé', 'Élevé'],
+    [undefined, ''],
+  ])('%p gives %p, keeping the other letters as they are', (text, expected) => {
+    expect(capitalizeWords(text)).toBe(expected)
+  })
+})
+
+describe('plan scope and type words', () => {
+  afterEach(() => (i18n.locale = 'en'))
+
+  // Every type the back end sends reads through its table entry, never as its wire value.
+  it.each([
+    ['en', 'DATA', 'Data'],
+    ['en', 'VOICE', 'Voice'],
+    ['en', 'VOICE_AND_DATA', 'Voice and Data'],
+    ['fr', 'DATA', 'Données'],
+    ['fr', 'VOICE', 'Voix'],
+    ['fr', 'VOICE_AND_DATA', 'Voix et données'],
+    ['fr', 'SATELLITE', ''],
+    ['fr', undefined, ''],
+  ])('in %s the type %p reads %p', (locale, type, expected) => {
+    i18n.locale = locale
+    expect(planTypeText(type)).toBe(expected)
+  })
+
+  it.each([
+    ['en', 'REGIONAL', 'Regional'],
+    ['fr', 'REGIONAL', 'Régional'],
+    ['fr', 'global', 'Mondial'],
+    ['fr', 'LOCAL', 'Local'],
+    ['fr', 'CONTINENTAL', 'Continental'],
+    ['fr', undefined, ''],
+  ])('in %s the scope %p reads %p', (locale, scope, expected) => {
+    i18n.locale = locale
+    expect(planScopeText(scope)).toBe(expected)
   })
 })
 

@@ -1,10 +1,23 @@
 import { globalColors } from '@/components/styles/globalColors'
 import { AppLanguage, EsimType, FacebookForbiddenCountries, PlanScope } from '@/constants/enums'
+import { translate } from '@/localization/i18n'
 
-/** Lower-cases the text, then upper-cases each ASCII letter, digit or underscore opening a word. */
-export function capitalizeFirstLetter(text: string | null | undefined): string {
+// A word opens with a letter that follows no letter, mark, digit or underscore: accented letters
+// stay inside their word, while blanks, hyphens and apostrophes end one.
+const wordOpening = /(^|[^\p{L}\p{M}\p{N}_])(\p{L})/gu
+
+/** Upper-cases the first letter of each word and leaves the rest as it is. */
+export function capitalizeWords(text: string | null | undefined): string {
   if (typeof text !== 'string' || !text) return ''
-  return text.toLowerCase().replace(/\b\w/g, (char) => char.toUpperCase())
+  return text.replace(
+    wordOpening,
+    (_, before: string, letter: string) => before + letter.toUpperCase(),
+  )
+}
+
+/** Lower-cases the text, then upper-cases the first letter of each word. */
+export function capitalizeFirstLetter(text: string | null | undefined): string {
+  return capitalizeWords(typeof text === 'string' ? text.toLowerCase() : '')
 }
 
 const esimTypeTexts: Record<string, string> = {
@@ -16,6 +29,24 @@ const esimTypeTexts: Record<string, string> = {
 /** The display key of an eSIM type; callers translate it. */
 export function getEsimTypeText(type: string | null | undefined): string {
   return (typeof type === 'string' && esimTypeTexts[type]) || ''
+}
+
+/** A plan's type as the current language's table words it; an unknown type shows nothing. */
+export function planTypeText(type: string | null | undefined): string {
+  const key = getEsimTypeText(type)
+  return key ? translate(key) : ''
+}
+
+const scopeTexts: Record<string, string> = {
+  [PlanScope.LOCAL]: 'Local',
+  [PlanScope.REGIONAL]: 'Regional',
+  [PlanScope.GLOBAL]: 'Global',
+}
+
+/** A plan's scope as the current language's table words it; an unknown one keeps its own word. */
+export function planScopeText(scope: string | null | undefined): string {
+  const key = typeof scope === 'string' && scope ? scopeTexts[scope.toUpperCase()] : undefined
+  return key ? translate(key) : capitalizeFirstLetter(scope)
 }
 
 const providerNames: Record<string, string> = { WTR: 'WTR', ESIMGO: 'eSIMGO' }

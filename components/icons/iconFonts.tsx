@@ -22,59 +22,60 @@ import ioniconsGlyphs from './glyphs/Ionicons.json'
 import materialCommunityIconsGlyphs from './glyphs/MaterialCommunityIcons.json'
 import materialIconsGlyphs from './glyphs/MaterialIcons.json'
 import simpleLineIconsGlyphs from './glyphs/SimpleLineIcons.json'
+import { iconFontFiles } from './iconFontFiles'
 
 // Each family carries only the glyphs the app draws (scripts/subsetIcons.mjs cuts the fonts and
 // the maps); the name types stay the whole family's, and the glyph test checks every name used.
 export const Entypo = createIconSet(
   entypoGlyphs,
   'orvel-entypo',
-  require('@/assets/fonts/icons/Entypo.ttf'),
+  iconFontFiles.Entypo,
 ) as unknown as typeof EntypoFull
 export const EvilIcons = createIconSet(
   evilIconsGlyphs,
   'orvel-evilicons',
-  require('@/assets/fonts/icons/EvilIcons.ttf'),
+  iconFontFiles.EvilIcons,
 ) as unknown as typeof EvilIconsFull
 export const Feather = createIconSet(
   featherGlyphs,
   'orvel-feather',
-  require('@/assets/fonts/icons/Feather.ttf'),
+  iconFontFiles.Feather,
 ) as unknown as typeof FeatherFull
 export const FontAwesome = createIconSet(
   fontAwesomeGlyphs,
   'orvel-fontawesome',
-  require('@/assets/fonts/icons/FontAwesome.ttf'),
+  iconFontFiles.FontAwesome,
 ) as unknown as typeof FontAwesomeFull
 export const Fontisto = createIconSet(
   fontistoGlyphs,
   'orvel-fontisto',
-  require('@/assets/fonts/icons/Fontisto.ttf'),
+  iconFontFiles.Fontisto,
 ) as unknown as typeof FontistoFull
 export const Ionicons = createIconSet(
   ioniconsGlyphs,
   'orvel-ionicons',
-  require('@/assets/fonts/icons/Ionicons.ttf'),
+  iconFontFiles.Ionicons,
 ) as unknown as typeof IoniconsFull
 export const MaterialCommunityIcons = createIconSet(
   materialCommunityIconsGlyphs,
   'orvel-materialcommunityicons',
-  require('@/assets/fonts/icons/MaterialCommunityIcons.ttf'),
+  iconFontFiles.MaterialCommunityIcons,
 ) as unknown as typeof MaterialCommunityIconsFull
 export const MaterialIcons = createIconSet(
   materialIconsGlyphs,
   'orvel-materialicons',
-  require('@/assets/fonts/icons/MaterialIcons.ttf'),
+  iconFontFiles.MaterialIcons,
 ) as unknown as typeof MaterialIconsFull
 export const SimpleLineIcons = createIconSet(
   simpleLineIconsGlyphs,
   'orvel-simplelineicons',
-  require('@/assets/fonts/icons/SimpleLineIcons.ttf'),
+  iconFontFiles.SimpleLineIcons,
 ) as unknown as typeof SimpleLineIconsFull
 
 const AntDesignFont = createIconSet(
   antDesignGlyphs,
   'orvel-antdesign',
-  require('@/assets/fonts/icons/AntDesign.ttf'),
+  iconFontFiles.AntDesign,
 ) as unknown as typeof AntDesignFull
 
 type AntDesignFontName = ComponentProps<typeof AntDesignFull>['name']

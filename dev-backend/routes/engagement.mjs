@@ -131,8 +131,10 @@ function refusalOf(promotion, user, now = Date.now()) {
   return undefined
 }
 
+// A card draws white text on its picture: the light banner is lighter than the dark one (it
+// takes the purple button) yet dark enough for that text.
 function svgBanner(kind) {
-  const [from, to] = kind === 'light' ? ['#E9DDF5', '#FFFFFF'] : ['#3F0A72', '#6F1A9D']
+  const [from, to] = kind === 'light' ? ['#B5462A', '#D0572F'] : ['#3F0A72', '#6F1A9D']
   return `<svg xmlns="http://www.w3.org/2000/svg" width="656" height="240" viewBox="0 0 656 240">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>

@@ -105,7 +105,13 @@ export async function register(app, { state, io }) {
         return
       }
       const conversation = own(user, payload)
-      if (!conversation || !conversation.isOpen) return
+      if (!conversation) return
+      if (!conversation.isOpen) {
+        // Closed meanwhile (another tab, the agent, a time-out): say so rather than drop it.
+        socket.emit('limitError', { data: 'This chat has been closed' })
+        socket.emit('closeChat')
+        return
+      }
       if (typeof payload.content !== 'string') return
       if (payload.content.length > MAX_MESSAGE_LENGTH) {
         socket.emit('limitError', {

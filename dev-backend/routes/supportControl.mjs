@@ -52,7 +52,12 @@ export async function register(app, { state, io }) {
     if (!event) return reply.code(400).send({ message: `Unknown action ${action}` })
     if (action === 'askForResolution') conversation.agentAskedForResolution = true
     if (action === 'notResolved') conversation.agentAskedForResolution = false
-    if (['timeOut', 'closeChat', 'resolved'].includes(action)) support.close(conversation, action)
+    if (['timeOut', 'closeChat', 'resolved'].includes(action)) {
+      support.close(conversation, action)
+      // Every connection of the user hears a closing, also one that never opened this chat.
+      io.to([conversationRoom(conversation._id), userRoom(user._id)]).emit(event)
+      return { ok: true, conversationId: conversation._id }
+    }
     room.emit(event)
     return { ok: true, conversationId: conversation._id }
   })

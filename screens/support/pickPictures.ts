@@ -1,14 +1,8 @@
 import * as ImagePicker from 'expo-image-picker'
 
-import type { PickedImage } from '@/services/records'
+import type { PickOptions, PictureAsset, PicturePickResult } from './pickPictures.types'
 
-/** A picked picture, with its Base64 data and size when the picker gives them. */
-export type PictureAsset = PickedImage & { data?: string; size?: number }
-
-export type PicturePickResult =
-  { kind: 'picked'; pictures: PictureAsset[] } | { kind: 'cancelled' } | { kind: 'error' }
-
-type PickOptions = { limit: number; base64?: boolean }
+export type { PictureAsset, PicturePickResult } from './pickPictures.types'
 
 /**
  * Opens the photo library for at most `limit` photos; never throws. The browser's picker cannot

@@ -17,7 +17,7 @@ import {
 } from '@/screens/support/selectSubscription/SubscriptionReceipt'
 import { formatShortDate } from '@/utils/dates'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
-import { capitalizeFirstLetter } from '@/utils/text'
+import { planScopeText, planTypeText } from '@/utils/text'
 
 import { CardFrame, NameRow } from './bundleCard/CardFrame'
 import { CardHeader } from './bundleCard/CardHeader'
@@ -64,9 +64,9 @@ export function SubscriptionCard({
   }
 
   const line = [
-    capitalizeFirstLetter(subscription.scope),
+    planScopeText(subscription.scope),
     subscription.planFootprintCode ?? '',
-    capitalizeFirstLetter(subscription.type),
+    planTypeText(subscription.type),
   ].join(' ')
 
   return (
@@ -76,13 +76,15 @@ export function SubscriptionCard({
       selected={selected}
       busy={buyAgain.busy}
       onPress={onPress}
+      header={
+        <CardHeader
+          flagCode={subscription.planFlagCode}
+          provider={subscription.provider}
+          line={line}
+        />
+      }
       testID={`history-card-${subscription._id ?? ''}`}
     >
-      <CardHeader
-        flagCode={subscription.planFlagCode}
-        provider={subscription.provider}
-        line={line}
-      />
       {esim?.provider === EsimProvider.ORANGE && esim.msisdn && (
         <MsisdnPanel subscription={subscription} msisdn={esim.msisdn} />
       )}

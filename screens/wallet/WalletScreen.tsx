@@ -7,7 +7,6 @@ import { OrvelButton } from '@/components/OrvelButton'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
-import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 import { orvelApi } from '@/services/orvelApi'
@@ -15,7 +14,6 @@ import { ExploreRewardsCard } from '@/screens/engagement/rewards/ExploreRewardsC
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import { getActiveSubscriptionBundles, type SubscriptionBundle } from '@/utils/subscriptions'
-import { capitalizeFirstLetter } from '@/utils/text'
 
 import { SubscriptionBundleCard } from './bundleCard/SubscriptionBundleCard'
 import { TutorialButton } from './TutorialButton'
@@ -81,7 +79,7 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
         <View style={styles.empty}>
           <AdjustedText style={styles.emptyText}>Empty Wallet</AdjustedText>
           <OrvelButton
-            title={capitalizeFirstLetter(translate('Browse our plans'))}
+            title="Browse Our Plans"
             onPress={goToHome}
             textStyle={styles.browse}
             testID="wallet-browse-plans"

@@ -138,6 +138,35 @@ describe('token renewal', () => {
     expect(storage.getString(constants.refreshToken)).toBe('refresh-2')
   })
 
+  it('sends a request refused after a renewal it missed again with the new token, renewing once', async () => {
+    signIn()
+    const late = deferred<void>()
+    http.on('GET /users', async (request) => {
+      if (bearer(request) !== 'Bearer access-1') return { data: { name: request.query.n } }
+      if (request.query.n === 'late') await late.promise
+      return { status: 401, data: { message: 'Unauthorized' } }
+    })
+    // Each renewal spends the refresh token and hands out the next pair.
+    let pair = 1
+    http.on('POST /auth/refresh', () => {
+      pair += 1
+      return { data: { accessToken: `access-${pair}`, refreshToken: `refresh-${pair}` } }
+    })
+
+    const lateAnswer = api.get('/users?n=late')
+    expect((await api.get('/users?n=first')).data).toEqual({ name: 'first' })
+    late.resolve()
+
+    expect((await lateAnswer).data).toEqual({ name: 'late' })
+    expect(http.requests.filter((request) => request.path === '/auth/refresh')).toHaveLength(1)
+    expect(http.requests.filter((request) => request.path === '/users').map(bearer)).toEqual([
+      'Bearer access-1',
+      'Bearer access-1',
+      'Bearer access-2',
+      'Bearer access-2',
+    ])
+  })
+
   it('gives a re-sent request that is refused again to its caller, without a second renewal', async () => {
     signIn()
     http.on('GET /users', { status: 401, data: { message: 'Still no' } })

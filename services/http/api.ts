@@ -48,7 +48,8 @@ async function renewAndResend(failure: unknown) {
   let accessToken: string
   try {
     // The one renewal every caller shares; a 403 refusal has ended the session there.
-    accessToken = await session.renew()
+    const sent = String(config.headers.get('Authorization') ?? '').replace(/^Bearer /, '')
+    accessToken = await session.renew(sent || undefined)
   } catch {
     // The caller reports its own 401, after the session alert when the renewal was refused.
     throw failure

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
+import { ColumnModal } from '@/components/ColumnModal'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
@@ -123,7 +124,7 @@ export function LocalPaymentSheetHost() {
   const title = request.kind === 'sheet' ? 'Test payment' : request.kind
   return (
     // A modal of its own, so it stands above the screen's busy overlay.
-    <Modal
+    <ColumnModal
       visible
       transparent
       animationType="slide"
@@ -148,7 +149,7 @@ export function LocalPaymentSheetHost() {
           <SheetButton label="Cancel" disabled={busy} onPress={() => request.settle(canceled)} />
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   )
 }
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native'
 
 import type { AppState } from '@/app/state/appState'
 import { constants } from '@/constants/storageKeys'
-import { i18n } from '@/localization/i18n'
+import { i18n, translate } from '@/localization/i18n'
 import { AdjustEventsTokens } from '@/services/adjust'
 import { api } from '@/services/http/api'
 import { attributionSdk } from '@/services/platform/attributionSdk'
@@ -194,10 +194,10 @@ describe('AccountScreen menu and links', () => {
     open.mockClear()
     i18n.locale = locale
     renderHub()
+    // The rows are announced in the language they were drawn in.
+    const rows = ['Privacy policy', 'Terms & conditions', 'Refund policy'].map(translate)
     i18n.locale = locale === 'en' ? 'fr' : 'en'
-    fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }))
-    fireEvent.press(screen.getByRole('button', { name: 'Terms & conditions' }))
-    fireEvent.press(screen.getByRole('button', { name: 'Refund policy' }))
+    for (const name of rows) fireEvent.press(screen.getByRole('button', { name }))
     expect(open.mock.calls).toEqual([[set.privacy], [set.terms], [set.refund]])
   })
 

@@ -60,7 +60,7 @@ describe('LanguageScreen', () => {
     expect(harnessState().user).toEqual({ preferredLanguage: 'fr', firstName: 'Clara' })
     expect(http.requests).toHaveLength(0)
 
-    fireEvent.press(screen.getByRole('button', { name: 'French' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Français' }))
     await leave()
     expect(sentLanguages()).toEqual(['fr'])
   })

@@ -6,10 +6,11 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { OutlineButton } from '@/components/OutlineButton'
 import { AppLanguagePreference } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
-import { i18n } from '@/localization/i18n'
+import { i18n, loadTableOf } from '@/localization/i18n'
 import { settingsStyles } from '@/screens/account/settings/settingsStyles'
 import { orvelApi } from '@/services/orvelApi'
 import { storage } from '@/services/storage'
+import { globals } from '@/utils/globals'
 
 const languages = [
   { code: AppLanguagePreference.EN, title: 'English' },
@@ -26,20 +27,33 @@ function applyLanguage(code: string) {
 export function LanguageScreen() {
   const { user, setUser } = useAppContext()
   const pending = useRef<string>(user.preferredLanguage || AppLanguagePreference.EN)
+  // The last language pressed: a table that arrives after a later choice is not applied.
+  const pressed = useRef<string | undefined>(undefined)
+  const left = useRef(false)
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    left.current = false
+    return () => {
+      left.current = true
       // Sent on every leave, changed or not; the local choice stands whatever the answer.
       orvelApi.updateUserLanguage(pending.current).catch(() => {})
-    },
-    [],
-  )
+    }
+  }, [])
 
   const handleChangeLanguage = (code: string) => {
+    pressed.current = code
     if (code === pending.current) return
-    pending.current = code
-    setUser({ ...user, preferredLanguage: code })
-    applyLanguage(code)
+    const change = () => {
+      // A table that arrives once the screen is gone changes nothing: the leave sent the language.
+      if (pressed.current !== code || left.current) return
+      pending.current = code
+      setUser({ ...user, preferredLanguage: code })
+      applyLanguage(code)
+    }
+    // The language's texts are drawn only once its table is in memory.
+    const loading = loadTableOf(code)
+    if (loading) void loading.then(change, (failure) => globals.defaultHandleError(failure))
+    else change()
   }
 
   return (

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react'
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native'
 
+import { ColumnModal } from '@/components/ColumnModal'
 import { useAppWindow } from '@/components/styles/screenMetrics'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
@@ -79,7 +79,7 @@ export function DeleteAccountModal({
   )
 
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
+    <ColumnModal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
       <Animated.View style={[styles.backdrop, { opacity: slide }]}>
         <Pressable
           accessibilityLabel={translate('Back to account')}
@@ -132,7 +132,7 @@ export function DeleteAccountModal({
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </ColumnModal>
   )
 }
 

@@ -104,4 +104,24 @@ describe('ForgotPasswordScreen', () => {
     act(() => jest.advanceTimersByTime(RESEND_LOCK_MS))
     expect(screen.getByRole('button', { name: 'Resend Code' })).toBeTruthy()
   })
+
+  it('sends one code for a double tap on "Resend Code": a press while it runs sends nothing', async () => {
+    renderScreen()
+    sendCode('ana@orvel.test')
+    await screen.findByTestId('forgot-password-code')
+    let answer: () => void = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    http.on('POST /password/forget', async () => {
+      await answered
+      return { data: { message: 'A code has been sent' } }
+    })
+
+    fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }))
+    await act(async () => answer())
+
+    await screen.findByRole('button', { name: 'Code Sent' })
+    expect(http.requests.filter((request) => request.path === '/password/forget')).toHaveLength(2)
+    expect(alert).toHaveBeenCalledTimes(1)
+  })
 })

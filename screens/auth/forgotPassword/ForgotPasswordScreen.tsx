@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState } from 'react'
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native'
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { AquaButton } from '@/components/AquaButton'
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
 import { OrvelButton } from '@/components/OrvelButton'
 import { OrvelEarth } from '@/components/OrvelEarth'
 import { fonts } from '@/components/styles/fonts'
@@ -25,6 +18,7 @@ import { OneTimeCodeField } from '@/screens/auth/verification/OneTimeCodeField'
 import { authApi } from '@/services/authApi'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
+import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import { useKeyboardShown } from '@/utils/useKeyboardShown'
 import { isValidEmail, isValidInputLength } from '@/utils/validators'
 
@@ -97,9 +91,12 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
     }
   }
 
+  // A second press while the first request runs would mail a second code, voiding the first.
+  const resend = useSingleFlight(handleResend)
+
   return (
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={5} style={styles.screen}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.screen}>
+      <KeyboardDismissArea style={styles.screen}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -163,7 +160,7 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
               <OrvelButton
                 type={ButtonTypes.TRANSPARENT}
                 title={isResendLocked ? 'Code Sent' : 'Resend Code'}
-                onPress={() => void handleResend()}
+                onPress={() => void resend.run()}
                 disabled={isResendLocked}
                 textStyle={isResendLocked ? globalStyles.greyText : undefined}
                 styles={styles.resend}
@@ -172,7 +169,7 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
             </View>
           )}
         </ScrollView>
-      </Pressable>
+      </KeyboardDismissArea>
     </KeyboardAvoidingView>
   )
 }

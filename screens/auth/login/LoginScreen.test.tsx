@@ -321,7 +321,9 @@ describe('LoginScreen with the sign-in providers', () => {
     renderLogin()
     await passLocationStep()
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }))
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }))
+    })
     expect(shownAlert()).toEqual([
       translate('Error'),
       translate('alerts.auth.location_permission_denied_parahraph'),
@@ -434,10 +436,60 @@ describe('LoginScreen other controls', () => {
   it.each([
     [true, ['Register']],
     [false, []],
-  ])('"Create an account" with location %s opens %j', (isLocationEnabled, pushed) => {
-    const navigation = renderLogin({ isLocationEnabled })
-    fireEvent.press(screen.getByRole('button', { name: 'Create an account' }))
+  ])('"Create an account" with the permission %s opens %j', async (granted, pushed) => {
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue(permission(granted))
+    const navigation = renderLogin()
+    await passLocationStep()
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Create an account' }))
+    })
     expect(navigation.push.mock.calls.map(([name]) => name)).toEqual(pushed)
+    expect(alert).toHaveBeenCalledTimes(granted ? 0 : 1)
+  })
+
+  it.each([
+    ['before the location step has started', 0],
+    ['while the location step asks for the permission', LOCATION_STEP_DELAY_MS],
+  ])('"Create an account" pressed %s waits for it', async (_moment, elapsed) => {
+    let answer: (granted: boolean) => void = () => {}
+    jest
+      .mocked(Location.requestForegroundPermissionsAsync)
+      .mockImplementation(
+        () => new Promise((resolve) => (answer = (granted) => resolve(permission(granted)))),
+      )
+    const navigation = renderLogin()
+    await act(async () => {
+      jest.advanceTimersByTime(elapsed)
+    })
+    // A double tap while waiting opens the registration once.
+    fireEvent.press(screen.getByRole('button', { name: 'Create an account' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Create an account' }))
+    await act(async () => {
+      jest.advanceTimersByTime(LOCATION_STEP_DELAY_MS)
+    })
+    expect(alert).not.toHaveBeenCalled()
+    expect(navigation.push).not.toHaveBeenCalled()
+
+    await act(async () => answer(true))
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('Register'))
+    expect(navigation.push).toHaveBeenCalledTimes(1)
+    expect(alert).not.toHaveBeenCalled()
+  })
+
+  it('"Create an account" pressed during the first step still reports a refusal it ends with', async () => {
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue(permission(false))
+    const navigation = renderLogin({ isLocationEnabled: true })
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Create an account' }))
+    })
+    await passLocationStep()
+    await waitFor(() =>
+      expect(shownAlert()).toEqual([
+        translate('Error'),
+        translate('alerts.auth.location_permission_denied_parahraph'),
+      ]),
+    )
+    expect(navigation.push).not.toHaveBeenCalled()
   })
 
   it('takes the strict-mode flag a deep link stored into the app state', () => {

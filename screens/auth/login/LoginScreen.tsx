@@ -24,6 +24,7 @@ import { globalStyles } from '@/components/styles/globalStyles'
 import { TextField } from '@/components/TextField'
 import { AuthProviders } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
+import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { authApi } from '@/services/authApi'
@@ -105,7 +106,16 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
     }
   }, [setIsStrictMode])
 
+  // The latest location step, from its scheduling to its end; it gives whether the permission
+  // is held. A press that needs the permission waits for it rather than read a stale "refused".
+  const locationStep = useRef<Promise<boolean> | null>(null)
+
   useEffect(() => {
+    let settle: (granted: boolean) => void = () => {}
+    const step = new Promise<boolean>((resolve) => {
+      settle = resolve
+    })
+    locationStep.current = step
     // Not cancelled when the screen goes: a started step still stores what it finds.
     setTimeout(() => {
       void (async () => {
@@ -127,10 +137,16 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
           // The permission and country helpers have shown what the user needs to know.
         } finally {
           if (isMounted.current) setIsLocationPending(false)
+          if (locationStep.current === step) locationStep.current = null
+          // The step stores the permission's answer as soon as it has it.
+          settle(storage.getBoolean(constants.locationConfig) === true)
         }
       })()
     }, LOCATION_STEP_DELAY_MS)
   }, [hasLeftForeground, setIsLocationEnabled, setCurrentCurrency])
+
+  /** Whether the location permission is held, once a step under way has ended. */
+  const hasLocation = async () => (await locationStep.current) ?? isLocationEnabled
 
   const successDeps = {
     setBusy,
@@ -172,7 +188,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
   const signIn = useSingleFlight(handleLogin)
 
   const handleOnGooglePress = async () => {
-    if (!validateLocation(isLocationEnabled)) return
+    if (!validateLocation(await hasLocation())) return
     setBusy(true)
     try {
       const result = await oauthService.loginWithGoogle()
@@ -230,9 +246,11 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
     }
   }
 
-  const openRegistration = () => {
-    if (validateLocation(isLocationEnabled)) navigation.push('Register')
-  }
+  const openRegistration = useSingleFlight(async () => {
+    const granted = await hasLocation()
+    if (!isMounted.current) return
+    if (validateLocation(granted)) navigation.push('Register')
+  })
 
   const goToHome = () => {
     adjust.adjustEvents.continueAsGuest()
@@ -292,7 +310,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
               <>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Sign in with Google"
+                  accessibilityLabel={translate('Sign in with Google')}
                   testID="login-google"
                   onPress={() => void handleOnGooglePress()}
                   style={[styles.provider, styles.google]}
@@ -302,7 +320,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
                 {isAppleAvailable ? (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="Sign in with Apple"
+                    accessibilityLabel={translate('Sign in with Apple')}
                     testID="login-apple"
                     onPress={() => void handleOnApplePress()}
                     style={[styles.provider, styles.apple]}
@@ -318,7 +336,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
           <View style={styles.footer}>
             <OrvelButton
               title="Create an account"
-              onPress={openRegistration}
+              onPress={() => void openRegistration.run()}
               textStyle={styles.footerLink}
               testID="login-create-account"
             />

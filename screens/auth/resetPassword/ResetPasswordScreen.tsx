@@ -1,15 +1,9 @@
 import { useState } from 'react'
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native'
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { AquaButton } from '@/components/AquaButton'
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
 import { OrvelLoader } from '@/components/OrvelLoader'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
@@ -73,7 +67,7 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
   return (
     <View style={styles.screen}>
       <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={100} style={styles.fill}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+        <KeyboardDismissArea style={styles.fill}>
           <ScrollView
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
@@ -133,7 +127,7 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
               </>
             )}
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
       {reset.busy ? <OrvelLoader /> : null}
     </View>

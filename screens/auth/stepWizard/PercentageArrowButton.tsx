@@ -4,6 +4,7 @@ import Svg, { Circle } from 'react-native-svg'
 
 import { icons } from '@/components/icons/icons'
 import { globalColors } from '@/components/styles/globalColors'
+import { translate } from '@/localization/i18n'
 
 import { RING_CIRCUMFERENCE, RING_RADIUS, ringDashOffset, ringTarget } from './wizardMath'
 
@@ -73,7 +74,7 @@ export function PercentageArrowButton({ progress, onPress }: PercentageArrowButt
       </Svg>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Next"
+        accessibilityLabel={translate('Next')}
         testID="wizard-next"
         onPress={onPress}
         style={styles.button}

@@ -9,6 +9,7 @@ import {
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
+import { translate } from '@/localization/i18n'
 
 type OneTimeCodeFieldProps = {
   value: string
@@ -43,7 +44,7 @@ export function OneTimeCodeField({
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       testID={testID}
-      accessibilityLabel="Verification code"
+      accessibilityLabel={translate('Verification code')}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={styles.cell} onLayout={getCellOnLayout(index)}>
           <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>

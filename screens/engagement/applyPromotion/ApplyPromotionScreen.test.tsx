@@ -49,6 +49,8 @@ describe('ApplyPromotionScreen', () => {
     })
     const navigation = renderScreen()
     const input = screen.getByTestId('apply-promotion-input')
+    // The capitals would apply to the placeholder too: it keeps its own case.
+    expect(StyleSheet.flatten(input.props.style).textTransform).toBeUndefined()
     fireEvent.changeText(input, 'welcome10')
     expect(StyleSheet.flatten(input.props.style).textTransform).toBe('uppercase')
     expect(input.props.value).toBe('welcome10')

@@ -1,9 +1,10 @@
 import { useState } from 'react'
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { AquaButton } from '@/components/AquaButton'
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
 import { PromotionTextBox } from '@/components/PromotionTextBox'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
@@ -38,7 +39,7 @@ export function ApplyPromotionScreen({ navigation }: RouteScreenProps<'ApplyProm
   })
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <KeyboardDismissArea style={styles.fill}>
       <View style={styles.screen}>
         <AdjustedText style={styles.heading}>Promotions</AdjustedText>
         <PromotionTextBox
@@ -47,7 +48,7 @@ export function ApplyPromotionScreen({ navigation }: RouteScreenProps<'ApplyProm
           onChangeText={setCode}
           placeHolder="Enter Promo Code"
           type={SearchBoxType.Promotions}
-          inputStyle={styles.capitals}
+          inputStyle={code !== '' && styles.capitals}
         />
         <AquaButton
           title="Apply Code"
@@ -56,14 +57,16 @@ export function ApplyPromotionScreen({ navigation }: RouteScreenProps<'ApplyProm
           styles={styles.button}
         />
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   )
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver, paddingTop: 16, gap: 24 },
   heading: { ...globalStyles.headerTitle, paddingHorizontal: 16 },
-  // Shown in capitals only; the typed text is kept and sent as it is.
+  // Typed text is shown in capitals only (it is kept and sent as typed); the placeholder keeps
+  // its own case, which the style would change too.
   capitals: { textTransform: 'uppercase' },
   button: { alignSelf: 'center', width: 281 },
 })

@@ -64,16 +64,14 @@ export function InformationScreen({ navigation }: RouteScreenProps<'Information'
         <AdjustedText style={styles.paragraph}>
           {translate('With our')}{' '}
           <AdjustedText style={[styles.paragraph, styles.semiBold]}>
-            {translate('short interactive videos')}
+            short interactive videos
           </AdjustedText>
           {','}
           {'\n'}
           {translate('get started with ORVEL')}
           {', '}
           {translate('and')}{' '}
-          <AdjustedText style={[styles.paragraph, styles.semiBold]}>
-            {translate('become')}
-          </AdjustedText>
+          <AdjustedText style={[styles.paragraph, styles.semiBold]}>become</AdjustedText>
           {'\n'}
           {translate('an expert')} {translate('in no time')}!
         </AdjustedText>

@@ -27,16 +27,12 @@ function VisionHeader() {
   return (
     <View style={styles.header}>
       <AdjustedText style={styles.title}>ORVEL Vision</AdjustedText>
-      <AdjustedText translationDisabled style={styles.lead}>
-        Watch our interactive videos
-      </AdjustedText>
+      <AdjustedText style={styles.lead}>Watch our interactive videos</AdjustedText>
       <AdjustedText style={styles.paragraph}>
         {translate('These videos are here to help')}
         {'\n'}
         {translate('Watch them and')}{' '}
-        <AdjustedText style={[styles.paragraph, styles.semiBold]}>
-          {translate('get comfortable')}
-        </AdjustedText>
+        <AdjustedText style={[styles.paragraph, styles.semiBold]}>get comfortable</AdjustedText>
         {'\n'}
         {translate('using ORVEL the App')}.
       </AdjustedText>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
+import { i18n } from '@/localization/i18n'
 import { api } from '@/services/http/api'
 import type { FaqSection, TutorialEntry } from '@/services/records'
 import { AppStateHarness } from '@/test/appStateHarness'
@@ -8,6 +9,7 @@ import { fakeHttpAdapter, type FakeAnswer } from '@/test/fakeHttpAdapter'
 import { FaqDetailsScreen } from './FaqDetailsScreen'
 import { FaqsSubsectionsScreen } from './FaqsSubsectionsScreen'
 import { InformationScreen } from './InformationScreen'
+import { VisionScreen } from './VisionScreen'
 import { groupVisionSections } from './visionSections'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
@@ -144,4 +146,48 @@ describe('FAQ screens', () => {
     expect(screen.getByText('Which cards?')).toBeTruthy()
     expect(screen.getByText('All cards.')).toBeTruthy()
   })
+})
+
+// Each phrase is looked up once: a piece handed on already translated would be looked up again
+// under its French text and drawn as a missing entry.
+describe('the hub and the video list in both languages', () => {
+  let http: ReturnType<typeof fakeHttpAdapter>
+  beforeEach(() => {
+    http = fakeHttpAdapter(api)
+    http.on('GET /orvel/faqs', { data: { faqs: [] } })
+    http.on('GET /orvel/tutorials/esim', { data: [] })
+  })
+  afterEach(() => {
+    http.restore()
+    i18n.locale = 'en'
+  })
+
+  const hub = () => (
+    <AppStateHarness initial={{ user: { _id: 'u1' }, isAuthentic: true }}>
+      <InformationScreen
+        navigation={{ push: jest.fn() } as never}
+        route={{ key: 'i', name: 'Information' }}
+      />
+    </AppStateHarness>
+  )
+  const videos = () => (
+    <AppStateHarness initial={{ user: { _id: 'u1' }, isAuthentic: true }}>
+      <VisionScreen />
+    </AppStateHarness>
+  )
+
+  it.each([
+    ['the hub', 'en', hub, ['short interactive videos', 'become', /^With our short/]],
+    ['the hub', 'fr', hub, ['courtes vidéos interactives', 'devenez', /^Avec nos courtes/]],
+    ['the video list', 'en', videos, ['get comfortable', 'Watch our interactive videos']],
+    ['the video list', 'fr', videos, ['familiarisez-vous', 'Regardez nos vidéos interactives']],
+  ] as const)(
+    '%s in "%s" draws each phrase once translated',
+    async (_case, locale, make, phrases) => {
+      i18n.locale = locale
+      render(make())
+      for (const phrase of phrases) expect(await screen.findAllByText(phrase)).not.toHaveLength(0)
+      expect(screen.queryAllByText(/missing|translation\]/)).toHaveLength(0)
+    },
+  )
 })

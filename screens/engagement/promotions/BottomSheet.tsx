@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import {
   Animated,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -10,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native'
 
+import { ColumnModal } from '@/components/ColumnModal'
 import { icons } from '@/components/icons/icons'
 import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
@@ -88,7 +88,7 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <ColumnModal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.root} testID={testID}>
         <Animated.View style={[styles.backdrop, { opacity: progress }]}>
           <Pressable
@@ -118,7 +118,7 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </ColumnModal>
   )
 }
 
@@ -126,10 +126,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
-    // On a wide window the sheet keeps to the app's column.
     width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
     backgroundColor: 'white',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

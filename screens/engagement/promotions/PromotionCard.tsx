@@ -4,6 +4,7 @@ import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
+import { useAppWindow } from '@/components/styles/screenMetrics'
 import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import type { Promotion } from '@/services/records'
@@ -16,9 +17,16 @@ import { SmallButton } from './SmallButton'
 
 type PromotionCardProps = { promotion: Promotion; isLast: boolean }
 
+export const PROMOTION_CARD_WIDTH = 328
+// The slider's padding on either side of a card.
+const SLIDER_INSET = 16
+
 /** One offered promotion on its picture, with the button that adds it to the account. */
 export function PromotionCard({ promotion, isLast }: PromotionCardProps) {
   const { setUser } = useAppContext()
+  const { width: columnWidth } = useAppWindow()
+  // A narrow column keeps the whole card in view, its button included.
+  const width = Math.min(PROMOTION_CARD_WIDTH, columnWidth - 2 * SLIDER_INSET)
 
   const adding = useSingleFlight(async () => {
     try {
@@ -50,14 +58,14 @@ export function PromotionCard({ promotion, isLast }: PromotionCardProps) {
     <ImageBackground
       testID="promotion-card"
       source={promotion.backgroundUrl ? { uri: promotion.backgroundUrl } : undefined}
-      style={[styles.card, !isLast && styles.gap]}
+      style={[styles.card, { width }, !isLast && styles.gap]}
       imageStyle={styles.picture}
     >
       <View style={styles.top}>
         <AdjustedText translationDisabled style={[styles.text, styles.description]}>
           {promotion.description ?? ''}
-          {' with'}
-          {'\n the promo '}
+          {` ${translate('with')}`}
+          {`\n ${translate('the promo')} `}
           <AdjustedText translationDisabled style={[styles.text, styles.code]}>
             {`${promotion.code ?? ''}*`}
           </AdjustedText>
@@ -87,8 +95,8 @@ export function PromotionCard({ promotion, isLast }: PromotionCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: 328,
-    height: 120,
+    // Grows when a narrow card wraps its texts onto more lines.
+    minHeight: 120,
     padding: 12,
     justifyContent: 'space-between',
     backgroundColor: globalColors.orvelPurple,
@@ -98,10 +106,17 @@ const styles = StyleSheet.create({
   gap: { marginRight: 12 },
   picture: { borderRadius: 16 },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  text: { color: 'white' },
+  // A soft shade under the white texts keeps them readable on a light part of any picture.
+  text: {
+    color: 'white',
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   description: { flex: 1, fontFamily: fonts.Medium, fontSize: 14, marginRight: 8 },
   code: { fontFamily: fonts.Bold },
-  button: { width: 104, height: 34 },
+  // At least its usual size, wider for a longer label (the French one), wrapping on a narrow card.
+  button: { minWidth: 104, minHeight: 34, maxWidth: '56%', paddingHorizontal: 12 },
   buttonTitle: { fontSize: 14 },
-  footer: { fontFamily: fonts.Regular, fontSize: 10 },
+  footer: { fontFamily: fonts.Regular, fontSize: 10, marginTop: 8 },
 })

@@ -1,24 +1,16 @@
 import { useEffect, useMemo, useState } from 'react'
-import {
-  Animated,
-  Image,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native'
+import { Animated, Image, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
 import { OrvelLoader } from '@/components/OrvelLoader'
 import { PromotionTextBox } from '@/components/PromotionTextBox'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { SearchBoxType } from '@/components/uiTables'
-import { translate } from '@/localization/i18n'
+import { i18n, translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
@@ -42,7 +34,7 @@ export function PromotionsScreen() {
   const { user, setUser } = useAppContext()
   const held = useMemo(() => listOf(user.availablePromotions), [user.availablePromotions])
   const offer = useScreenData(
-    ['promotions'],
+    ['promotions', i18n.locale],
     async () => (await orvelApi.getORVELPromotions()).data,
   )
 
@@ -109,10 +101,9 @@ export function PromotionsScreen() {
   if (offer.isLoading) return <OrvelLoader />
 
   return (
-    <TouchableWithoutFeedback
-      accessible={false}
-      onPress={() => {
-        Keyboard.dismiss()
+    <KeyboardDismissArea
+      style={styles.fill}
+      onDismiss={() => {
         if (isFocused) leaveFocus()
       }}
     >
@@ -162,11 +153,12 @@ export function PromotionsScreen() {
           />
         ) : null}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   )
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver, paddingTop: 16 },
   heading: { ...globalStyles.headerTitle, paddingHorizontal: 16, marginBottom: 16 },
   area: { flex: 1, marginTop: 16 },

@@ -21,7 +21,10 @@ type SmallButtonProps = {
   testID?: string
 }
 
-/** A small aquamarine pill; a spinner replaces its title and presses are ignored while loading. */
+/**
+ * A small aquamarine pill, at least 136 by 46 and wider or taller when its title needs it; a
+ * spinner replaces its title and presses are ignored while loading.
+ */
 export function SmallButton({
   title,
   onPress,
@@ -51,12 +54,14 @@ export function SmallButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: 136,
-    height: 46,
+    minWidth: 136,
+    minHeight: 46,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
     borderRadius: 23,
     backgroundColor: globalColors.aquamarine,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: 'white', fontFamily: fonts.SemiBold, fontSize: 18 },
+  title: { color: 'white', fontFamily: fonts.SemiBold, fontSize: 18, textAlign: 'center' },
 })

@@ -1,4 +1,5 @@
 import { PromotionScope } from '@/constants/enums'
+import { translate } from '@/localization/i18n'
 import type { AppliedDiscount, Promotion } from '@/services/records'
 import { hasDiscountInForce } from '@/services/records'
 import { formatShortDate } from '@/utils/dates'
@@ -34,6 +35,6 @@ export function withoutHeld(
 export function promotionCardFooter(promotion: Promotion): string {
   const date = formatShortDate(promotion.validTo)
   return promotion.scope === PromotionScope.GROUP
-    ? `*Valid until ${date}.`
-    : `*Available for all plans and destinations, valid until ${date}.`
+    ? `*${translate('Valid until')} ${date}.`
+    : `*${translate('Available for all plans and destinations, valid until')} ${date}.`
 }

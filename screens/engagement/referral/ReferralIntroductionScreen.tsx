@@ -81,8 +81,14 @@ export function ReferralIntroductionScreen({
     try {
       await fileSharing.shareMessage({ title: SHARE_TITLE, message, url: storePage() })
     } catch (failure) {
-      // A browser without a share sheet gets a copy instead.
-      if (!isShareDismissal(failure)) await copyToClipboard(code, `${message}\n${storePage()}`)
+      if (isShareDismissal(failure)) return
+      // A browser without a share sheet gets a copy instead. The notice names what was copied:
+      // the whole invitation, not only its code; a refused copy shows nothing.
+      await copyToClipboard(
+        translate('Invitation text'),
+        `${message}
+${storePage()}`,
+      ).catch(() => undefined)
     }
   })
 
@@ -90,16 +96,16 @@ export function ReferralIntroductionScreen({
     <ImageBackground source={background} style={styles.screen} resizeMode="cover">
       <View style={styles.column}>
         <AdjustedText translationDisabled style={styles.title}>
-          {'Invite 4 friends and get one\n plan for free!'}
+          {`${translate('Invite 4 friends and get one')}\n ${translate('plan for free!')}`}
         </AdjustedText>
         <View style={styles.box}>
           <Image source={gradient} style={styles.boxPicture} resizeMode="stretch" />
           <AdjustedText translationDisabled style={styles.paragraph}>
             <AdjustedText translationDisabled style={[styles.paragraph, styles.purple]}>
-              Invite a friend, and
+              {translate('Invite a friend, and')}
             </AdjustedText>
             <AdjustedText translationDisabled style={[styles.paragraph, styles.white]}>
-              {' you both get 25% off '}
+              {` ${translate('you both get 25% off')} `}
             </AdjustedText>
             <AdjustedText translationDisabled style={[styles.paragraph, styles.purple]}>
               {translate('on your next plan! When each friend buys their first plan.')}

@@ -8,6 +8,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { screenWidth } from '@/components/styles/screenMetrics'
+import { translate } from '@/localization/i18n'
 import { listOf, type Referee } from '@/services/records'
 
 import { StepIndicatorComponent } from './StepIndicatorComponent'
@@ -62,7 +63,7 @@ export function ReferralScreen() {
       <View style={styles.friends}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="previous friend"
+          accessibilityLabel={translate('previous friend')}
           hitSlop={8}
           onPress={() => step(-1)}
         >
@@ -100,7 +101,7 @@ export function ReferralScreen() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="next friend"
+          accessibilityLabel={translate('next friend')}
           hitSlop={8}
           onPress={() => step(1)}
         >

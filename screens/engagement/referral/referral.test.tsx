@@ -3,13 +3,14 @@ import * as Clipboard from 'expo-clipboard'
 import { StyleSheet } from 'react-native'
 
 import { globalColors } from '@/components/styles/globalColors'
-import { translate } from '@/localization/i18n'
+import { i18n, translate } from '@/localization/i18n'
 import { api } from '@/services/http/api'
 import type { Referee, User } from '@/services/records'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
 import { appPlatform, env } from '@/utils/env'
 import { fileSharing } from '@/utils/fileSharing'
+import { snackbar } from '@/utils/snackbar'
 
 import { ReferralIntroductionScreen, SHARE_TITLE } from './ReferralIntroductionScreen'
 import { ReferralScreen } from './ReferralScreen'
@@ -98,8 +99,11 @@ describe('ReferralScreen', () => {
 describe('ReferralIntroductionScreen', () => {
   let http: ReturnType<typeof fakeHttpAdapter>
   let share: jest.MockedFunction<typeof fileSharing.shareMessage>
+  let notices: jest.Mock
   beforeEach(() => {
     http = fakeHttpAdapter(api)
+    notices = jest.fn()
+    snackbar.showSnackBar = notices
     share = jest.mocked(fileSharing.shareMessage).mockReset().mockResolvedValue()
   })
   afterEach(() => {
@@ -175,7 +179,9 @@ describe('ReferralIntroductionScreen', () => {
     renderIntroduction({ _id: 'u1', invitationCode: 'LENA1234' })
     fireEvent.press(screen.getByTestId('referral-invite'))
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1))
-    expect(jest.mocked(Clipboard.setStringAsync).mock.calls[0][0]).toContain('Promo code: LENA1234')
+    const copied = jest.mocked(Clipboard.setStringAsync).mock.calls[0][0]
+    expect(copied).toContain('Promo code: LENA1234')
+    expect(copied).toContain('https://')
 
     const dismissed = new Error('Share canceled')
     dismissed.name = 'AbortError'
@@ -183,5 +189,33 @@ describe('ReferralIntroductionScreen', () => {
     fireEvent.press(within(screen.getByTestId('referral-invite')).getByText(/./))
     await waitFor(() => expect(share).toHaveBeenCalledTimes(2))
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['en', 'Invitation text copied to clipboard'],
+    ['fr', "Texte d'invitation copié dans le presse-papiers"],
+  ])('names the copied invitation in the %s notice', async (locale, notice) => {
+    i18n.locale = locale
+    try {
+      share.mockRejectedValueOnce(new Error('Sharing is not available in this browser'))
+      renderIntroduction({ _id: 'u1', invitationCode: 'OWEN4903' })
+      fireEvent.press(screen.getByTestId('referral-invite'))
+      await waitFor(() => expect(notices).toHaveBeenCalledTimes(1))
+      expect(notices.mock.calls[0][0].text).toBe(notice)
+    } finally {
+      i18n.locale = 'en'
+    }
+  })
+
+  it('shows no notice and no failure when the browser refuses the copy', async () => {
+    share.mockRejectedValueOnce(new Error('Sharing is not available in this browser'))
+    jest.mocked(Clipboard.setStringAsync).mockClear().mockResolvedValueOnce(false)
+    renderIntroduction({ _id: 'u1', invitationCode: 'OWEN4903' })
+    fireEvent.press(screen.getByTestId('referral-invite'))
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1))
+    await waitFor(() =>
+      expect(screen.getByTestId('referral-invite').props.accessibilityState.busy).toBe(false),
+    )
+    expect(notices).not.toHaveBeenCalled()
   })
 })

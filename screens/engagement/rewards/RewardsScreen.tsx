@@ -8,7 +8,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { ButtonTypes } from '@/components/uiTables'
-import { translate } from '@/localization/i18n'
+import { i18n, translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
@@ -52,7 +52,7 @@ function RewardsHeader() {
 /** The partner offers of the user, refreshed on pull. */
 export function RewardsScreen({ navigation }: RouteScreenProps<'Rewards'>) {
   const { user } = useAppContext()
-  const rewards = useScreenData(['rewards'], loadRewards)
+  const rewards = useScreenData(['rewards', i18n.locale], loadRewards)
   const isLocked = areRewardsLocked(user)
 
   if (rewards.isLoading) return <OrvelLoader />

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo } from 'react'
 import { Animated, Platform, StyleSheet, View } from 'react-native'
 
 import { globalColors } from '@/components/styles/globalColors'
+import { translate } from '@/localization/i18n'
 
 type AnimatedDotsProps = { data: readonly unknown[]; currentSlide: number }
 
@@ -30,7 +31,11 @@ export const AnimatedDots = memo(function AnimatedDots({ data, currentSlide }: A
   }, [currentSlide, values])
 
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityLabel="Page indicator">
+    <View
+      style={styles.row}
+      accessibilityRole="adjustable"
+      accessibilityLabel={translate('Page indicator')}
+    >
       {data.map((_item, index) => {
         const isCurrent = index + 1 === currentSlide
         const value = values[index]

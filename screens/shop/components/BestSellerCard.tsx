@@ -8,7 +8,7 @@ import { globalColors } from '@/components/styles/globalColors'
 import { screenWidth } from '@/components/styles/screenMetrics'
 import { translate } from '@/localization/i18n'
 import type { Plan } from '@/services/records'
-import { getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
+import { capitalizeWords, getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
 
 import { isVoicePlan, PriceBlock, TypeWords } from './planText'
 
@@ -19,8 +19,6 @@ const discSize = Math.min(
   90,
   Math.floor((Math.min(screenWidth, Dimensions.get('window').width) * 0.9) / 4) - 4,
 )
-
-const capitalWords = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase())
 
 /** One best seller: its price in a disc of the scope colour over a box with data and validity. */
 function BestSellerCardView({ plan, goToPayment }: BestSellerCardProps) {
@@ -47,11 +45,11 @@ function BestSellerCardView({ plan, goToPayment }: BestSellerCardProps) {
       <View style={styles.box}>
         {isVoicePlan(plan) ? (
           <AdjustedText translationDisabled style={styles.boxText}>
-            {capitalWords(translate('Calls + Text'))}
+            {capitalizeWords(translate('Calls + Text'))}
           </AdjustedText>
         ) : null}
         <AdjustedText translationDisabled style={styles.boxText}>
-          {capitalWords(details)}
+          {capitalizeWords(details)}
         </AdjustedText>
       </View>
     </Pressable>

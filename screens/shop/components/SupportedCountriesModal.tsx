@@ -1,7 +1,8 @@
 import { useState } from 'react'
-import { FlatList, Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { ColumnModal } from '@/components/ColumnModal'
 import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
@@ -54,7 +55,7 @@ export function SupportedCountriesModal({
 
   const shown = query !== '' ? filtered : countries
   return (
-    <Modal
+    <ColumnModal
       visible={isCountriesModalOpened}
       animationType="slide"
       onRequestClose={close}
@@ -80,7 +81,7 @@ export function SupportedCountriesModal({
           placeholder="Country name"
           placeholderTextColor={globalColors.fadedOrvelBlack}
           style={styles.search}
-          accessibilityLabel="Country name"
+          accessibilityLabel={translate('Country name')}
         />
         <FlatList
           data={shown}
@@ -103,7 +104,7 @@ export function SupportedCountriesModal({
           }
         />
       </SafeAreaView>
-    </Modal>
+    </ColumnModal>
   )
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { Alert, Text } from 'react-native'
 
-import { translate } from '@/localization/i18n'
+import { i18n, translate } from '@/localization/i18n'
 import { AdjustEventsTokens } from '@/services/adjust'
 import { api } from '@/services/http/api'
 import { attributionSdk } from '@/services/platform/attributionSdk'
@@ -102,20 +102,30 @@ describe('favourite and basket buttons', () => {
     expect(harnessState().user.favoriteDestinationsFootprintCodes).toEqual([])
   })
 
-  it('adding a plan to the basket sends the add event and names the plan in the notice', async () => {
-    http.on('PATCH /users/update', {
-      data: { ...member, cart: [{ footprintCode: 'FRA', productCode: 'WTR-FR-20GB-30D' }] },
-    })
-    renderWith(<Basket />)
-    fireEvent.press(screen.getByRole('button', { name: 'Basket' }))
-    await waitFor(() =>
-      expect(
-        screen.getByText(`WTR Local Voice_and_data ${translate('has been added to your basket')}`),
-      ).toBeTruthy(),
-    )
-    expect(http.requests[0].body).toEqual({ footprintCode: 'FRA', productCode: 'WTR-FR-20GB-30D' })
-    expect(events()).toEqual(['ADD_TO_BASKET'])
-  })
+  it.each([
+    ['en', 'WTR Local Voice and Data has been added to your basket'],
+    ['fr', 'WTR Local Voix et données a été ajouté à votre panier'],
+  ])(
+    'adding a plan to the basket sends the add event and names the plan in the %s notice',
+    async (locale, notice) => {
+      i18n.locale = locale
+      try {
+        http.on('PATCH /users/update', {
+          data: { ...member, cart: [{ footprintCode: 'FRA', productCode: 'WTR-FR-20GB-30D' }] },
+        })
+        renderWith(<Basket />)
+        fireEvent.press(screen.getByRole('button', { name: translate('Basket') }))
+        await waitFor(() => expect(screen.getByText(notice)).toBeTruthy())
+        expect(http.requests[0].body).toEqual({
+          footprintCode: 'FRA',
+          productCode: 'WTR-FR-20GB-30D',
+        })
+        expect(events()).toEqual(['ADD_TO_BASKET'])
+      } finally {
+        i18n.locale = 'en'
+      }
+    },
+  )
 
   it('a failed toggle reports the error, sends no event and keeps the record', async () => {
     http.on('PATCH /users/update', { status: 409, data: { message: 'Busy' } })

@@ -6,7 +6,7 @@ import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
 import { listOf, type DestinationInfo, type Plan } from '@/services/records'
 import { globals } from '@/utils/globals'
-import { capitalizeFirstLetter, getProviderFormattedName } from '@/utils/text'
+import { getProviderFormattedName, planScopeText, planTypeText } from '@/utils/text'
 
 import { isInCart } from './CartButton'
 
@@ -59,8 +59,8 @@ export function useCartToggle(destination: DestinationInfo, plan: Plan) {
 
   const popupText = [
     getProviderFormattedName(plan.provider),
-    capitalizeFirstLetter(plan.scope),
-    capitalizeFirstLetter(plan.type),
+    planScopeText(plan.scope),
+    planTypeText(plan.type),
     translate(
       isInCart(user, item) ? 'has been added to your basket' : 'has been removed to your basket',
     ),

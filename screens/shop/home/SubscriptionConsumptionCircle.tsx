@@ -6,9 +6,8 @@ import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
-import { translate } from '@/localization/i18n'
 import { getActiveSubscription } from '@/utils/subscriptions'
-import { capitalizeFirstLetter, getEsimTypeText } from '@/utils/text'
+import { planScopeText, planTypeText } from '@/utils/text'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 
 import { consumptionPercent, ringGeometry, RING_STROKE } from './consumptionRing'
@@ -40,9 +39,9 @@ export function SubscriptionConsumptionCircle({ size = 60 }: SubscriptionConsump
   const { radius, dashArray, dashOffset } = ringGeometry(size, percent)
   const centre = size / 2
   const caption = [
-    capitalizeFirstLetter(subscription.scope),
+    planScopeText(subscription.scope),
     subscription.planFootprintCode ?? '',
-    translate(getEsimTypeText(subscription.type)),
+    planTypeText(subscription.type),
   ].join(' ')
 
   const openDetails = () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
+import { ColumnModal } from '@/components/ColumnModal'
 import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
 import { OutlineButton } from '@/components/OutlineButton'
@@ -50,7 +51,7 @@ export function PurchaseModal({
   const entries = paymentMethods(platformPaySupported, platformPaySupported)
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
+    <ColumnModal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.container}>
         <Pressable
           style={styles.backdrop}
@@ -92,7 +93,7 @@ export function PurchaseModal({
           )}
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   )
 }
 

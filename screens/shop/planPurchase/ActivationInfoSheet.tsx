@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
+import { ColumnModal } from '@/components/ColumnModal'
 import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
@@ -11,7 +12,7 @@ type ActivationInfoSheetProps = { isVisible: boolean; onClose: () => void }
 /** Explains "Activate later"; its text is shown as written. */
 export function ActivationInfoSheet({ isVisible, onClose }: ActivationInfoSheetProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <ColumnModal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.container}>
         <Pressable
           style={styles.backdrop}
@@ -34,7 +35,7 @@ export function ActivationInfoSheet({ isVisible, onClose }: ActivationInfoSheetP
           </AdjustedText>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   )
 }
 

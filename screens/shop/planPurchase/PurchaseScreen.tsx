@@ -29,7 +29,7 @@ import { Counter } from './Counter'
 
 type PurchaseScreenProps = RouteScreenProps<'PlanPurchase'>
 
-export const typeText = (plan: Plan) => (plan.type === 'DATA' ? 'Data' : 'Voice & Data')
+export const typeText = (plan: Plan) => translate(plan.type === 'DATA' ? 'Data' : 'Voice & Data')
 
 /** Regular minus discounted price, only when both are numbers in the current currency. */
 export function savingOf(user: User, routePlan: Plan, plan: Plan, currency: string) {

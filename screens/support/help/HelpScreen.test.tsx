@@ -104,6 +104,8 @@ describe('HelpScreen routing', () => {
     fireEvent.press(await screen.findByText('Payment'))
     fireEvent.press(screen.getByTestId('help-last-plan'))
     expect(push).not.toHaveBeenCalled()
+    // Drawn faded like the rest, and still usable.
+    expect(screen.getByRole('link')).toHaveStyle({ opacity: 0.4 })
     fireEvent.press(screen.getByText('View chat archive'))
     expect(push).toHaveBeenCalledWith('ChatArchive')
     fireEvent.press(screen.getByTestId('live-chat-widget'))

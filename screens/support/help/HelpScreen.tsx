@@ -1,7 +1,7 @@
-import { useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import { useAppContext } from '@/app/state/AppProvider'
+import { useAppContext, useSocketContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { LiveChatWidget } from '@/components/LiveChatWidget'
 import { OrvelLoader } from '@/components/OrvelLoader'
@@ -32,6 +32,9 @@ const quiet = () => {}
 /** The entry to after-sales support: topics, the chat archive and help with the last plan. */
 export function HelpScreen({ navigation }: RouteScreenProps<'Help'>) {
   const { user, liveChatMessageNotification } = useAppContext()
+  const { reconnect } = useSocketContext()
+  // Help leads into the chat: a connection that is down is tried again as it opens.
+  useEffect(() => reconnect(), [reconnect])
   const language = i18n.locale || 'en'
   const options = useScreenData(
     ['supportOptions', language],
@@ -77,8 +80,14 @@ export function HelpScreen({ navigation }: RouteScreenProps<'Help'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <AdjustedText style={globalStyles.headerTitle}>Help</AdjustedText>
-      {isConversationOpen ? <LiveChatWidget /> : null}
+      {/* The widget stands in the title row, as on the account hub: the same distance from the
+          column's edge on both. */}
+      <View
+        style={[globalStyles.row, styles.titleRow, isConversationOpen ? styles.widgetRoom : null]}
+      >
+        <AdjustedText style={globalStyles.headerTitle}>Help</AdjustedText>
+        {isConversationOpen ? <LiveChatWidget /> : null}
+      </View>
       <ImageBackground
         source={banner}
         style={[styles.banner, inert]}
@@ -101,7 +110,7 @@ export function HelpScreen({ navigation }: RouteScreenProps<'Help'>) {
       <Pressable
         accessibilityRole="link"
         onPress={() => navigation.push('ChatArchive')}
-        style={styles.archiveLink}
+        style={[styles.archiveLink, inert]}
       >
         <AdjustedText style={[globalStyles.link, styles.archiveText]}>
           View chat archive
@@ -128,6 +137,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   inert: { opacity: 0.4 },
+  titleRow: { justifyContent: 'space-between', minHeight: 48, zIndex: 1 },
+  // The widget is taller than the title: room under it, so it never sits on the banner.
+  widgetRoom: { marginBottom: 14 },
   banner: {
     overflow: 'hidden',
     borderRadius: 16,

@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native'
 
-import { useAppWindow } from '@/components/styles/screenMetrics'
 import { icons } from '@/components/icons/icons'
 import { translate } from '@/localization/i18n'
 
@@ -20,7 +19,9 @@ type ChatPictureViewerProps = { pictures: string[]; startIndex: number; onClose:
 
 /** Full-screen pictures of a conversation; a downward swipe (or the close mark) closes it. */
 export function ChatPictureViewer({ pictures, startIndex, onClose }: ChatPictureViewerProps) {
-  const { width, height } = useAppWindow()
+  // Pages take the viewer's own size: the window's height would push the picture below the
+  // bottom of a column that also holds other things.
+  const [size, setSize] = useState<{ width: number; height: number }>()
   const [fade] = useState(() => new Animated.Value(0))
   const [offset] = useState(() => new Animated.Value(0))
   const useNativeDriver = Platform.OS !== 'web'
@@ -44,30 +45,18 @@ export function ChatPictureViewer({ pictures, startIndex, onClose }: ChatPicture
   )
 
   return (
-    <Animated.View testID="chat-picture-viewer" style={[styles.screen, { opacity: fade }]}>
+    <Animated.View
+      testID="chat-picture-viewer"
+      style={[styles.screen, { opacity: fade }]}
+      onLayout={({ nativeEvent }) =>
+        setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+      }
+    >
       <Animated.View
         style={[styles.pages, { transform: [{ translateY: offset }] }]}
         {...responder.panHandlers}
       >
-        <FlatList
-          data={pictures}
-          horizontal
-          pagingEnabled
-          initialScrollIndex={Math.max(0, startIndex)}
-          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          keyExtractor={(picture, index) => `${picture}-${index}`}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => (
-            <View style={{ width, height }}>
-              <Image
-                testID="chat-picture-viewer-image"
-                source={{ uri: item }}
-                style={styles.picture}
-                resizeMode="contain"
-              />
-            </View>
-          )}
-        />
+        {size ? <Pages pictures={pictures} startIndex={startIndex} {...size} /> : null}
       </Animated.View>
       <Pressable
         accessibilityRole="button"
@@ -79,6 +68,33 @@ export function ChatPictureViewer({ pictures, startIndex, onClose }: ChatPicture
         <icons.AntDesign name="close" size={26} color="white" />
       </Pressable>
     </Animated.View>
+  )
+}
+
+type PagesProps = { pictures: string[]; startIndex: number; width: number; height: number }
+
+/** One page per picture, each the viewer's size with its picture centred and whole. */
+function Pages({ pictures, startIndex, width, height }: PagesProps) {
+  return (
+    <FlatList
+      data={pictures}
+      horizontal
+      pagingEnabled
+      initialScrollIndex={Math.max(0, startIndex)}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      keyExtractor={(picture, index) => `${picture}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item }) => (
+        <View style={{ width, height }}>
+          <Image
+            testID="chat-picture-viewer-image"
+            source={{ uri: item }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        </View>
+      )}
+    />
   )
 }
 

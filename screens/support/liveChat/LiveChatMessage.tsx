@@ -94,7 +94,12 @@ export function LiveChatMessage({
       {content !== '' ? (
         <View
           testID="chat-message-text"
-          style={[styles.bubble, corner, { backgroundColor: side.bubble }]}
+          style={[
+            styles.bubble,
+            corner,
+            { backgroundColor: side.bubble },
+            message.agentAskedForResolutionMessage ? styles.promptBubble : null,
+          ]}
         >
           <Text style={[styles.text, { color: side.text }]}>
             {linkifyText(content).map((piece, index) =>
@@ -162,19 +167,20 @@ const styles = StyleSheet.create({
   uploadLabel: { fontFamily: fonts.Regular, fontSize: 11, color: globalColors.orvelGrey },
   text: { fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20 },
   link: { textDecorationLine: 'underline' },
-  answers: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    marginTop: 10,
-    gap: 8,
-  },
+  // The prompt takes the bubble's full width, so the two answers share it in every language.
+  promptBubble: { width: '65%' },
+  // Side by side when both fit; otherwise stacked, each as wide as the bubble, so the pair
+  // stays aligned in every language.
+  answers: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 8 },
   answer: {
-    paddingHorizontal: 10,
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 14,
     backgroundColor: 'white',
   },
-  answerText: { fontFamily: fonts.SemiBold, fontSize: 12 },
+  answerText: { fontFamily: fonts.SemiBold, fontSize: 12, textAlign: 'center' },
   closeText: { color: globalColors.orvelPurple },
 })

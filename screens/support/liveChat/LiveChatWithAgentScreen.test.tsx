@@ -14,7 +14,7 @@ import { env } from '@/utils/env'
 
 import { LiveChatWithAgentScreen } from './LiveChatWithAgentScreen'
 import { SocketContext, type ReconnectingStatus } from './socketContext'
-import { STOP_TYPING_DELAY_MS, buildIntroduction } from './useLiveChat'
+import { SEND_HAND_BACK_MS, STOP_TYPING_DELAY_MS, buildIntroduction } from './useLiveChat'
 
 jest.mock('@/app/state/AppProvider', () => {
   const { useContext } = jest.requireActual('react')
@@ -57,6 +57,9 @@ const newChat: Params = {
 }
 const resumed: Params = { ...newChat, previousConversationId: 'conv-1' }
 
+const reconnect = jest.fn()
+const navigation = { setOptions: jest.fn() }
+
 function Wrapper({
   socket,
   status,
@@ -68,7 +71,7 @@ function Wrapper({
 }) {
   return (
     <SocketContext.Provider
-      value={{ socket: socket as never, reconnectingToSocketIoStatus: status }}
+      value={{ socket: socket as never, reconnectingToSocketIoStatus: status, reconnect }}
     >
       {children}
     </SocketContext.Provider>
@@ -77,7 +80,7 @@ function Wrapper({
 
 const screenProps = (params: Params): unknown => ({
   route: { params, name: 'LiveChatWithAgent', key: 'k' },
-  navigation: {},
+  navigation,
 })
 
 function renderChat(
@@ -137,6 +140,10 @@ beforeEach(() => {
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset()
   jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockReset()
   jest.mocked(orvelApi.getOpenConversationDetails).mockReset()
+  // The server holds the resumed conversation open unless a test says otherwise.
+  jest.mocked(orvelApi.getOpenConversationDetails).mockResolvedValue({
+    data: { count: 0, conversationId: 'conv-1' },
+  } as never)
   jest.spyOn(Alert, 'alert').mockImplementation(() => {})
 })
 
@@ -295,13 +302,146 @@ describe('LiveChatWithAgentScreen', () => {
     expect(socket.sentOf(LiveChatEvent.MESSAGE).map((entry) => entry.args[0])).toEqual([
       { content: '  hello  ', conversationId: 'conv-1', images: [] },
     ])
-    expect(screen.queryByText('  hello  ')).toBeNull()
+    // Held in the input until the server sends it back.
+    expect(screen.getByTestId('chat-message-input').props.value).toBe('  hello  ')
+    await receive(socket, LiveChatEvent.MESSAGE, message('m2', { content: '  hello  ' }))
+    expect(screen.getByTestId('chat-message-input').props.value).toBe('')
 
     rerenderWith(socket, 'attemptingReconnect')
     expect(screen.getByText('Lost connection, hold on while you get back online.')).toBeTruthy()
     fireEvent.changeText(input, 'again')
     fireEvent.press(screen.getByTestId('chat-send-button'))
     expect(socket.sentOf(LiveChatEvent.MESSAGE)).toHaveLength(1)
+  })
+
+  const notes = { uri: 'file:///notes.txt', name: 'notes.txt', data: 'bm90ZXM=' }
+  const input = () => screen.getByTestId('chat-message-input')
+  const sendButton = () => screen.getByTestId('chat-send-button')
+  const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1)?.slice(0, 2)
+
+  async function writeAndSend(socket: FakeLiveChatSocket, text: string, withPicture = false) {
+    await answerFind(socket, [message('m1')])
+    fireEvent.changeText(input(), text)
+    if (withPicture) {
+      jest
+        .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+        .mockResolvedValue(permissionAnswer(true))
+      jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+        canceled: false,
+        assets: [
+          { uri: notes.uri, fileName: notes.name, mimeType: 'text/plain', base64: notes.data },
+        ],
+      } as never)
+      await act(async () => fireEvent.press(screen.getByTestId('chat-camera-button')))
+      expect(screen.getAllByLabelText('Remove picture')).toHaveLength(1)
+    }
+    fireEvent.press(sendButton())
+    expect(socket.sentOf(LiveChatEvent.MESSAGE).at(-1)?.args[0]).toMatchObject({ content: text })
+    // Out, not yet taken: the text stays and the button takes no second message.
+    expect(input().props.value).toBe(text)
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true })
+  }
+
+  it.each([
+    [
+      'a file that is not a picture',
+      'Only pictures can be sent',
+      true,
+      (socket: FakeLiveChatSocket) =>
+        socket.receive(LiveChatEvent.LIMIT_ERROR, { data: 'Only pictures can be sent' }),
+    ],
+    [
+      'a conversation closed meanwhile (another tab)',
+      'This chat has been closed',
+      false,
+      (socket: FakeLiveChatSocket) =>
+        socket.receive(LiveChatEvent.LIMIT_ERROR, { data: 'This chat has been closed' }),
+    ],
+  ])(
+    'a message refused for %s keeps its text and shows the refusal',
+    async (_c, text, pic, refuse) => {
+      const { socket } = renderChat(resumed)
+      await writeAndSend(socket, 'Here is my receipt', pic)
+      await act(async () => refuse(socket))
+      expect(lastAlert()).toEqual(['Error', text])
+      expect(input().props.value).toBe('Here is my receipt')
+      expect(screen.queryAllByLabelText('Remove picture')).toHaveLength(pic ? 1 : 0)
+      expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false })
+    },
+  )
+
+  it('a message refused for an expired token goes out again on the renewed connection', async () => {
+    const { socket, rerenderWith } = renderChat(resumed)
+    await writeAndSend(socket, 'Sent as the token expired')
+    // The server drops it and says "unauthorized"; the provider renews and hands a new connection.
+    const replacement = new FakeLiveChatSocket('t2')
+    await act(async () => rerenderWith(replacement))
+    expect(replacement.sentOf(LiveChatEvent.MESSAGE).map((entry) => entry.args[0])).toEqual([
+      { content: 'Sent as the token expired', conversationId: 'conv-1', images: [] },
+    ])
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true })
+    await receive(
+      replacement,
+      LiveChatEvent.MESSAGE,
+      message('m2', { content: 'Sent as the token expired' }),
+    )
+    expect(input().props.value).toBe('')
+    expect(socket.sentOf(LiveChatEvent.MESSAGE)).toHaveLength(1)
+  })
+
+  it('a message the server neither takes nor refuses is handed back with a word', async () => {
+    jest.useFakeTimers()
+    const { socket } = renderChat(resumed)
+    await writeAndSend(socket, 'Anyone there?')
+    await act(async () => void jest.advanceTimersByTime(SEND_HAND_BACK_MS))
+    expect(lastAlert()).toEqual(['Error', 'Your message was not sent, please try again'])
+    expect(input().props.value).toBe('Anyone there?')
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false })
+  })
+
+  it("an agent message with the same words does not count as the user's own", async () => {
+    const { socket } = renderChat(resumed)
+    await writeAndSend(socket, 'ok')
+    await receive(socket, LiveChatEvent.MESSAGE, message('m2', { from: support, content: 'ok' }))
+    expect(input().props.value).toBe('ok')
+  })
+
+  it.each([
+    ['no open conversation', { count: 0, conversationId: '' }],
+    ['another open conversation', { count: 0, conversationId: 'conv-2' }],
+  ])('a resumed chat the server reports closed (%s) is drawn closed', async (_case, answer) => {
+    jest.mocked(orvelApi.getOpenConversationDetails).mockResolvedValue({ data: answer } as never)
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1'), message('m2')])
+    expect(screen.getByText('This chat has been closed and archived')).toBeTruthy()
+    expect(screen.queryByTestId('chat-message-input')).toBeNull()
+    expect(screen.getByTestId('chat-message-list')).toHaveStyle({ opacity: 0.6 })
+  })
+
+  it('tries the connection as it opens, and asks again for the chat once a dropped one is back', async () => {
+    const { socket } = renderChat(resumed)
+    expect(reconnect).toHaveBeenCalledTimes(1)
+    expect(socket.sentOf(LiveChatEvent.FIND_MOST_RECENT_CONVERSATION)).toHaveLength(1)
+    // The answer was lost in the drop: the loader would stand for good.
+    await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
+    await receive(socket, LiveChatEvent.CONNECT)
+    expect(socket.sentOf(LiveChatEvent.FIND_MOST_RECENT_CONVERSATION)).toHaveLength(2)
+    expect(socket.sentOf(LiveChatEvent.JOIN_ROOM)).toHaveLength(2)
+    await answerFind(socket, [message('m1'), message('m2')])
+    expect(screen.queryByTestId('orvel-loader')).toBeNull()
+    socket.close()
+  })
+
+  it('shows a picture over the whole column, the stack header hidden, until it is closed', async () => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1'), message('m2', { images: ['https://p/1.png'] })])
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: true })
+    fireEvent.press(screen.getByRole('imagebutton'))
+    expect(screen.getByTestId('chat-picture-viewer')).toBeTruthy()
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false })
+    fireEvent.press(screen.getByLabelText('Close'))
+    expect(screen.queryByTestId('chat-picture-viewer')).toBeNull()
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: true })
   })
 
   it('shows the agent typing, and the limit error in an alert that clears it', async () => {

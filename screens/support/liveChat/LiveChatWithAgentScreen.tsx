@@ -113,7 +113,10 @@ function allPictures(messages: ChatMessage[]): string[] {
 }
 
 /** The conversation with a support agent: messages by day, status lines and the input row. */
-export function LiveChatWithAgentScreen({ route }: RouteScreenProps<'LiveChatWithAgent'>) {
+export function LiveChatWithAgentScreen({
+  route,
+  navigation,
+}: RouteScreenProps<'LiveChatWithAgent'>) {
   const params = route.params
   const { setLiveChatMessageNotification } = useAppContext()
   const { reconnectingToSocketIoStatus: status } = useSocketContext()
@@ -142,6 +145,11 @@ export function LiveChatWithAgentScreen({ route }: RouteScreenProps<'LiveChatWit
   useEffect(() => {
     setLiveChatMessageNotification({ count: 0, conversationId: conversationId || undefined })
   }, [conversationId, setLiveChatMessageNotification])
+
+  // The picture viewer covers the whole column, the stack header included.
+  useEffect(() => {
+    navigation.setOptions({ headerShown: !selectedImageUrl })
+  }, [navigation, selectedImageUrl])
 
   useEffect(() => {
     if (!error) return
@@ -178,7 +186,8 @@ export function LiveChatWithAgentScreen({ route }: RouteScreenProps<'LiveChatWit
   }
 
   const faded = isResolved || status === LiveChatEvent.DISCONNECT
-  const canSend = status === LiveChatEvent.CONNECT
+  // One message at a time: the next waits until the server has taken or refused this one.
+  const canSend = status === LiveChatEvent.CONNECT && !liveChatState.isSending
   const addPictures = (pictures: PictureAsset[]) =>
     setLiveChatState((current) => ({
       ...current,
@@ -258,6 +267,7 @@ export function LiveChatWithAgentScreen({ route }: RouteScreenProps<'LiveChatWit
               multiline
               numberOfLines={3}
               maxLength={1000}
+              editable={!liveChatState.isSending}
               value={liveChatState.message}
               placeholder={translate('Write your message here')}
               placeholderTextColor={globalColors.orvelGrey}

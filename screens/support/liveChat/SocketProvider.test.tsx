@@ -1,21 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native'
-import { useContext } from 'react'
+import { useContext, useEffect } from 'react'
 import { Text } from 'react-native'
 
 import { LiveChatEvent } from '@/constants/enums'
-import { showSessionExpiredAlert } from '@/services/http/sessionEnd'
-import { openLiveChatSocket } from '@/services/liveChatSocket'
+import { loadLiveChatClient, openLiveChatSocket } from '@/services/liveChatSocket'
 import { orvelApi } from '@/services/orvelApi'
 import { session } from '@/services/session'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
-import { FakeLiveChatSocket } from '@/test/fakeLiveChatSocket'
+import { CLIENT_RETRIES, FakeLiveChatSocket } from '@/test/fakeLiveChatSocket'
 
-import { RENEWAL_GRACE_MS, SocketProvider } from './SocketProvider'
-import { SocketContext } from './socketContext'
+import { LAST_TICK, RECONNECT_TICK_MS, RENEWAL_GRACE_MS, SocketProvider } from './SocketProvider'
+import { SocketContext, type SocketContextValue } from './socketContext'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
 jest.mock('@/services/liveChatSocket', () => ({
   ...jest.requireActual('@/services/liveChatSocket'),
+  loadLiveChatClient: jest.fn(),
   openLiveChatSocket: jest.fn(),
 }))
 jest.mock('@/services/session', () => ({
@@ -24,10 +24,10 @@ jest.mock('@/services/session', () => ({
     refreshToken: jest.fn(),
     renew: jest.fn(),
     clear: jest.fn(),
+    end: jest.fn(),
     store: jest.fn(),
   },
 }))
-jest.mock('@/services/http/sessionEnd', () => ({ showSessionExpiredAlert: jest.fn() }))
 jest.mock('@/services/orvelApi', () => ({ orvelApi: { getOpenConversationDetails: jest.fn() } }))
 
 const sockets: FakeLiveChatSocket[] = []
@@ -37,8 +37,18 @@ let badgeAnswer: { count?: number; conversationId?: string } = {
   conversationId: 'conv-7',
 }
 
+let context: SocketContextValue | undefined
+const contextOf = () => {
+  if (!context) throw new Error('no provider drawn')
+  return context
+}
+
 function Probe() {
-  const { socket, reconnectingToSocketIoStatus } = useContext(SocketContext)
+  const value = useContext(SocketContext)
+  useEffect(() => {
+    context = value
+  })
+  const { socket, reconnectingToSocketIoStatus } = value
   return (
     <Text testID="probe">
       {`${reconnectingToSocketIoStatus}|${(socket as unknown as FakeLiveChatSocket | undefined)?.token ?? 'none'}`}
@@ -46,14 +56,17 @@ function Probe() {
   )
 }
 
-function renderProvider(isAuthentic = true) {
-  return render(
+async function renderProvider(isAuthentic = true) {
+  const view = render(
     <AppStateHarness initial={{ isAuthentic, user: { email: 'ana@orvel.test' } }}>
       <SocketProvider>
         <Probe />
       </SocketProvider>
     </AppStateHarness>,
   )
+  // The socket client loads before the connection opens.
+  await flush()
+  return view
 }
 
 const probe = () => String(screen.getByTestId('probe').props.children).split('|')
@@ -62,6 +75,8 @@ const heldToken = () => probe()[1]
 const badge = () => harnessState().liveChatMessageNotification
 const flush = () => act(async () => {})
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms))
+/** Lets an attempt under way settle, as a real one does a moment later. */
+const settle = () => tick(10)
 const receive = (socket: FakeLiveChatSocket, event: string, ...args: unknown[]) =>
   act(async () => socket.receive(event, ...args))
 
@@ -69,6 +84,7 @@ beforeEach(() => {
   jest.resetAllMocks()
   jest.useFakeTimers()
   sockets.length = 0
+  jest.mocked(loadLiveChatClient).mockResolvedValue()
   badgeAnswer = { count: 2, conversationId: 'conv-7' }
   jest.mocked(session.accessToken).mockReturnValue('access-1')
   jest.mocked(session.refreshToken).mockReturnValue('refresh-1')
@@ -90,10 +106,20 @@ afterEach(() => {
 })
 
 describe('SocketProvider connection', () => {
-  it('holds no connection for a guest, and the status is "connect"', () => {
-    renderProvider(false)
+  it('holds no connection for a guest, who never loads the socket client', async () => {
+    await renderProvider(false)
+    expect(loadLiveChatClient).not.toHaveBeenCalled()
     expect(openLiveChatSocket).not.toHaveBeenCalled()
     expect(probe()).toEqual(['connect', 'none'])
+  })
+
+  it('fetches the socket client again a tick later when it failed to load', async () => {
+    jest.mocked(loadLiveChatClient).mockRejectedValueOnce(new Error('Loading module failed'))
+    await renderProvider()
+    expect(heldToken()).toBe('none')
+    await tick(RECONNECT_TICK_MS)
+    expect(heldToken()).toBe('access-1')
+    expect(sockets).toHaveLength(1)
   })
 
   it('connects with the stored token and sets "connect" at once, before the badge answers', async () => {
@@ -101,7 +127,7 @@ describe('SocketProvider connection', () => {
     jest
       .mocked(orvelApi.getOpenConversationDetails)
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
-    renderProvider()
+    await renderProvider()
     expect(heldToken()).toBe('access-1')
     await receive(latest(), LiveChatEvent.DISCONNECT, 'transport close')
     expect(status()).toBe('attemptingReconnect')
@@ -113,7 +139,7 @@ describe('SocketProvider connection', () => {
   })
 
   it('closes the connection at log-out, and the next sign-in connects with the new token', async () => {
-    renderProvider()
+    await renderProvider()
     const first = latest()
     await act(async () => harnessState().setIsAuthentic(false))
     expect(first.close).toHaveBeenCalledTimes(1)
@@ -129,88 +155,142 @@ describe('SocketProvider connection', () => {
 
 describe('SocketProvider reconnect loop', () => {
   it('starts no loop after a disconnect the app asked for', async () => {
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.DISCONNECT, 'io client disconnect')
     await tick(60000)
     expect(status()).toBe('connect')
     expect(latest().connect).not.toHaveBeenCalled()
   })
 
-  it('with the manager closed: "attemptingReconnect" for 55 s, "disconnect" after, ends at 150 s', async () => {
-    renderProvider()
+  it('comes back from a 75 s outage after the client has spent its own retries', async () => {
+    await renderProvider()
     const socket = latest()
-    socket.io._readyState = 'closed'
-    await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
+    await receive(socket, LiveChatEvent.CONNECT)
+    await act(async () => socket.cutNetwork())
+    expect(status()).toBe('attemptingReconnect')
     await tick(54999)
     expect(status()).toBe('attemptingReconnect')
     await tick(1)
     expect(status()).toBe('disconnect')
-    await tick(95000)
-    expect(socket.connect).not.toHaveBeenCalled()
-    // The loop has ended: an open manager now brings no further attempt.
-    socket.io._readyState = 'open'
     await tick(20000)
-    expect(socket.connect).not.toHaveBeenCalled()
-    expect(status()).toBe('disconnect')
-  })
-
-  it('stops at the tick that makes its attempt and sends "reconnect" with the open conversation', async () => {
-    renderProvider()
-    const socket = latest()
-    await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
-    await tick(5000)
-    expect(socket.connect).toHaveBeenCalledTimes(1)
+    // Ten retries of the client's own would have ended at 50 s: the loop kept trying.
+    expect(socket.attempts).toBeGreaterThan(CLIENT_RETRIES)
+    socket.networkUp = true
+    await tick(RECONNECT_TICK_MS)
+    await settle()
+    expect(socket.connected).toBe(true)
+    expect(status()).toBe('connect')
     expect(socket.sentOf(LiveChatEvent.RECONNECT).map((entry) => entry.args)).toEqual([
       [{ conversationIdArray: ['conv-7'] }],
     ])
-    await tick(60000)
-    expect(socket.connect).toHaveBeenCalledTimes(1)
-    expect(status()).toBe('attemptingReconnect')
-    await receive(socket, LiveChatEvent.CONNECT)
+    // The loop ended with the connection: no further attempt, no late "disconnect".
+    const attempts = socket.attempts
+    await tick(150000)
+    expect(socket.attempts).toBe(attempts)
     expect(status()).toBe('connect')
   })
 
-  it('rejoins the open conversation as soon as a dropped connection is back', async () => {
-    renderProvider()
+  it('makes a real attempt at each tick while the client waits between its own retries', async () => {
+    await renderProvider()
     const socket = latest()
-    await receive(socket, LiveChatEvent.CONNECT)
-    expect(socket.sentOf(LiveChatEvent.RECONNECT)).toEqual([])
-    await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
-    await receive(socket, LiveChatEvent.CONNECT)
-    expect(socket.sentOf(LiveChatEvent.RECONNECT).map((entry) => entry.args)).toEqual([
-      [{ conversationIdArray: ['conv-7'] }],
-    ])
+    await act(async () => socket.cutNetwork())
+    expect(socket.io._reconnecting).toBe(true)
+    await tick(RECONNECT_TICK_MS)
+    // `connect()` alone does nothing then: the attempt shut the waiting manager and opened it.
+    expect(socket.disconnect).toHaveBeenCalledTimes(1)
+    expect(socket.attempts).toBe(1)
+  })
+
+  it('with the network gone for good: "disconnect" from 55 s, the loop ends at 150 s', async () => {
+    await renderProvider()
+    const socket = latest()
+    await act(async () => socket.cutNetwork())
+    await tick(150000)
+    expect(status()).toBe('disconnect')
+    const attempts = socket.attempts
+    expect(attempts).toBeGreaterThanOrEqual(LAST_TICK)
+    // The client's own retries run out after the loop; nothing tries on its own after that.
+    await tick(120000)
+    const spent = socket.attempts
+    await tick(120000)
+    expect(socket.attempts).toBe(spent)
+    expect(status()).toBe('disconnect')
+  })
+
+  it.each([
+    ['while the loop runs', 20000],
+    ['after the loop has ended and the client has spent its retries', 400000],
+  ])('opening a chat screen %s tries at once', async (_case, outage) => {
+    await renderProvider()
+    const socket = latest()
+    const reconnect = contextOf().reconnect
+    await act(async () => socket.cutNetwork())
+    await tick(outage)
+    socket.networkUp = true
+    await act(async () => reconnect())
+    await settle()
+    expect(socket.connected).toBe(true)
+    expect(status()).toBe('connect')
+  })
+
+  it('a screen opened while connected or connecting makes no attempt', async () => {
+    await renderProvider()
+    const socket = latest()
+    await act(async () => contextOf().reconnect())
+    expect(socket.attempts).toBe(0)
+    expect(socket.disconnect).not.toHaveBeenCalled()
+  })
+
+  it('opening a screen after the loop ended starts a new loop that says where it stands', async () => {
+    await renderProvider()
+    const socket = latest()
+    await act(async () => socket.cutNetwork())
+    await tick(400000)
+    expect(status()).toBe('disconnect')
+    await act(async () => contextOf().reconnect())
+    await settle()
+    expect(status()).toBe('attemptingReconnect')
+    socket.networkUp = true
+    await tick(RECONNECT_TICK_MS)
+    await settle()
+    expect(status()).toBe('connect')
   })
 
   it('sends no "reconnect" when the server has no open conversation', async () => {
     badgeAnswer = { count: 0, conversationId: '' }
-    renderProvider()
-    await receive(latest(), LiveChatEvent.DISCONNECT, 'ping timeout')
+    await renderProvider()
+    const socket = latest()
+    await receive(socket, LiveChatEvent.CONNECT)
+    await act(async () => socket.cutNetwork())
+    socket.networkUp = true
     await tick(5000)
-    expect(latest().sentOf(LiveChatEvent.RECONNECT)).toEqual([])
+    await settle()
+    expect(socket.connected).toBe(true)
+    expect(socket.sentOf(LiveChatEvent.RECONNECT)).toEqual([])
     expect(badge()).toEqual({ count: 0, conversationId: undefined })
   })
 
   it('clears the loop of a connection it let go: the old loop never marks the new one', async () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
-    renderProvider()
+    await renderProvider()
     const old = latest()
-    old.io._readyState = 'closed'
-    await receive(old, LiveChatEvent.DISCONNECT, 'transport close')
+    await act(async () => old.cutNetwork())
     await tick(RENEWAL_GRACE_MS)
     await receive(old, LiveChatEvent.UNAUTHORIZED)
     const replacement = latest()
     expect(replacement).not.toBe(old)
     expect(old.close).toHaveBeenCalled()
     await receive(replacement, LiveChatEvent.CONNECT)
+    const oldAttempts = old.attempts
     await tick(150000)
     expect(status()).toBe('connect')
+    expect(old.attempts).toBe(oldAttempts)
   })
 })
 
 describe('SocketProvider badge', () => {
   it('counts the pending resolution question once', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     expect(badge()).toEqual({ count: 3, conversationId: 'conv-7' })
@@ -225,7 +305,7 @@ describe('SocketProvider badge', () => {
     ['the server marks it resolved', LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED],
     ['the server withdraws the question', LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED],
   ])('drops the +1 when %s', async (_case, event) => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     await receive(socket, event)
@@ -238,7 +318,7 @@ describe('SocketProvider badge', () => {
     ['"Close Chat"', LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED],
     ['"Don\'t Close"', LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED],
   ])('drops the +1 when the user answers %s', async (_case, event) => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     socket.emit(event, { conversationId: 'conv-7' }, () => {})
@@ -247,8 +327,44 @@ describe('SocketProvider badge', () => {
     expect(badge().count).toBe(0)
   })
 
+  it.each([
+    ['the agent closes the chat', LiveChatEvent.CLOSE_CHAT],
+    ['the conversation times out', LiveChatEvent.CONVERSATION_TIME_OUT],
+    ['the server marks it resolved', LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED],
+  ])(
+    'while the user is on another screen, %s: badge and widget go at once',
+    async (_case, event) => {
+      await renderProvider()
+      const socket = latest()
+      await receive(socket, LiveChatEvent.CONNECT)
+      await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
+      expect(badge()).toEqual({ count: 3, conversationId: 'conv-7' })
+      badgeAnswer = { count: 0, conversationId: '' }
+      await receive(socket, event)
+      expect(badge()).toEqual({ count: 0, conversationId: undefined })
+    },
+  )
+
+  it.each([
+    ['the server withdraws the question', 'server'],
+    ['the user answers "Don\'t Close"', 'user'],
+  ])('drops the +1 at once when %s, even before the server answers', async (_case, who) => {
+    await renderProvider()
+    const socket = latest()
+    await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
+    expect(badge()).toEqual({ count: 3, conversationId: 'conv-7' })
+    jest.mocked(orvelApi.getOpenConversationDetails).mockRejectedValue(new Error('offline'))
+    if (who === 'server') await receive(socket, LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED)
+    else {
+      await act(async () =>
+        socket.emit(LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED, { conversationId: 'conv-7' }),
+      )
+    }
+    expect(badge()).toEqual({ count: 2, conversationId: 'conv-7' })
+  })
+
   it('drops the +1 when the server reports no open conversation, and hides the badge', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     badgeAnswer = { count: 0, conversationId: '' }
@@ -260,7 +376,7 @@ describe('SocketProvider badge', () => {
   })
 
   it('keeps the last badge when its request fails', async () => {
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.CONNECT)
     jest.mocked(orvelApi.getOpenConversationDetails).mockRejectedValue(new Error('offline'))
@@ -271,29 +387,31 @@ describe('SocketProvider badge', () => {
 })
 
 describe('SocketProvider "unauthorized"', () => {
-  it('without a refresh token ends the session once and renews nothing', async () => {
+  it('without a refresh token ends the session once, through the session module, and renews nothing', async () => {
     jest.mocked(session.refreshToken).mockReturnValue(undefined)
-    renderProvider()
+    await renderProvider()
     const socket = latest()
     await receive(socket, LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).not.toHaveBeenCalled()
-    expect(showSessionExpiredAlert).toHaveBeenCalledTimes(1)
+    expect(session.end).toHaveBeenCalledTimes(1)
+    expect(session.end).toHaveBeenCalledWith('Your session has expired, please log in again')
+    expect(session.clear).not.toHaveBeenCalled()
     expect(harnessState().isAuthentic).toBe(false)
     expect(socket.close).toHaveBeenCalled()
   })
 
   it('adds no second alert when the session was already ended elsewhere', async () => {
-    renderProvider()
+    await renderProvider()
     jest.mocked(session.refreshToken).mockReturnValue(undefined)
     jest.mocked(session.accessToken).mockReturnValue(undefined)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
-    expect(showSessionExpiredAlert).not.toHaveBeenCalled()
+    expect(session.end).not.toHaveBeenCalled()
     expect(harnessState().isAuthentic).toBe(false)
   })
 
   it('renews through the shared renewal and moves to a new connection with the new token', async () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
-    renderProvider()
+    await renderProvider()
     const old = latest()
     await receive(old, LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).toHaveBeenCalledTimes(1)
@@ -306,18 +424,17 @@ describe('SocketProvider "unauthorized"', () => {
 
   it('ends the session on a second "unauthorized" right after a renewal', async () => {
     jest.mocked(session.renew).mockResolvedValue('access-2')
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).toHaveBeenCalledTimes(1)
-    expect(session.clear).toHaveBeenCalledTimes(1)
-    expect(showSessionExpiredAlert).toHaveBeenCalledTimes(1)
+    expect(session.end).toHaveBeenCalledTimes(1)
     expect(harnessState().isAuthentic).toBe(false)
   })
 
   it('renews again for an "unauthorized" long after the last renewal', async () => {
     jest.mocked(session.renew).mockResolvedValueOnce('access-2').mockResolvedValueOnce('access-3')
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     await tick(RENEWAL_GRACE_MS)
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
@@ -329,10 +446,10 @@ describe('SocketProvider "unauthorized"', () => {
       isAxiosError: true,
       response: { status: 403, data: { message: 'Refresh token revoked' } },
     })
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(harnessState().isAuthentic).toBe(false)
-    expect(showSessionExpiredAlert).not.toHaveBeenCalled()
+    expect(session.end).not.toHaveBeenCalled()
   })
 
   it('keeps the session after another failure, tries again, and logs no token', async () => {
@@ -343,9 +460,9 @@ describe('SocketProvider "unauthorized"', () => {
       response: { status: 502, data: { message: 'Bad gateway' } },
     })
     jest.mocked(session.renew).mockRejectedValueOnce(failure).mockResolvedValueOnce('access-2')
-    renderProvider()
+    await renderProvider()
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
-    expect(session.clear).not.toHaveBeenCalled()
+    expect(session.end).not.toHaveBeenCalled()
     expect(harnessState().isAuthentic).toBe(true)
     expect(status()).toBe('attemptingReconnect')
     expect(JSON.stringify(warn.mock.calls)).not.toContain('refresh-1')

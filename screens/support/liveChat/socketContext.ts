@@ -11,9 +11,12 @@ export type ReconnectingStatus =
 export type SocketContextValue = {
   socket: LiveChatSocket | undefined
   reconnectingToSocketIoStatus: ReconnectingStatus
+  /** Tries to connect at once when the connection is down (a screen of the chat opened). */
+  reconnect: () => void
 }
 
 export const SocketContext = createContext<SocketContextValue>({
   socket: undefined,
   reconnectingToSocketIoStatus: LiveChatEvent.CONNECT,
+  reconnect: () => {},
 })

@@ -7,8 +7,11 @@ import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
 import type { ChatMessage, Subscription } from '@/services/records'
 import type { PictureAsset } from '@/screens/support/pickPictures'
+import { env } from '@/utils/env'
 
 export const STOP_TYPING_DELAY_MS = 3000
+/** A sent message that the server has neither taken nor refused by then is handed back. */
+export const SEND_HAND_BACK_MS = 15000
 
 export type InformationForLiveAgent = {
   selectedSupportOptionTitle: string
@@ -31,6 +34,8 @@ export type LiveChatState = {
   error: string | undefined
   /** Set by the first answer of "findMostRecentConversation": the loader stands until then. */
   isLoaded: boolean
+  /** A message is out and the server has not taken it yet: its text and pictures stay held. */
+  isSending: boolean
 }
 
 const initialLiveChatState: LiveChatState = {
@@ -46,6 +51,14 @@ const initialLiveChatState: LiveChatState = {
   images: [],
   error: undefined,
   isLoaded: false,
+  isSending: false,
+}
+
+/** What was sent and not yet taken: the server's echo of it is recognised by these. */
+type Outgoing = {
+  content: string
+  conversationId: string
+  images: { name: string; type: string; data: string }[]
 }
 
 type FindAnswer = {
@@ -106,7 +119,7 @@ export function useLiveChat({
   informationForLiveAgent: InformationForLiveAgent
 }) {
   const { user } = useAppContext()
-  const { socket } = useSocketContext()
+  const { socket, reconnect } = useSocketContext()
   const [liveChatState, setState] = useState<LiveChatState>(() => ({
     ...initialLiveChatState,
     conversationId: informationForLiveAgent.previousConversationId ?? '',
@@ -140,13 +153,50 @@ export function useLiveChat({
   const introductionPending = useRef(false)
   const startTracked = useRef(false)
   const stopTypingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const outgoing = useRef<Outgoing | undefined>(undefined)
+  const handBackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+
+  /** The server took the message or refused it: the send button is free again. */
+  const settleOutgoing = useCallback(
+    (taken: boolean) => {
+      if (handBackTimer.current) clearTimeout(handBackTimer.current)
+      handBackTimer.current = undefined
+      outgoing.current = undefined
+      update((current) => ({
+        ...current,
+        isSending: false,
+        ...(taken ? { message: '', images: [] } : null),
+      }))
+    },
+    [update],
+  )
+
+  const sendOutgoing = useCallback(
+    (target: NonNullable<typeof socket>, message: Outgoing) => {
+      target.emit(LiveChatEvent.MESSAGE, message)
+      if (handBackTimer.current) clearTimeout(handBackTimer.current)
+      handBackTimer.current = setTimeout(() => {
+        handBackTimer.current = undefined
+        if (!outgoing.current) return
+        settleOutgoing(false)
+        update((current) => ({
+          ...current,
+          error: translate('Your message was not sent, please try again'),
+        }))
+      }, SEND_HAND_BACK_MS)
+    },
+    [settleOutgoing, update],
+  )
 
   useEffect(() => {
     mounted.current = true
+    // Opening the chat while the connection is down tries to connect at once.
+    reconnect()
     return () => {
       mounted.current = false
+      if (handBackTimer.current) clearTimeout(handBackTimer.current)
     }
-  }, [])
+  }, [reconnect])
 
   useEffect(() => {
     socketRef.current = socket
@@ -175,6 +225,19 @@ export function useLiveChat({
       }))
     }
 
+    // A resumed conversation that the server no longer holds open is drawn closed.
+    const checkStillOpen = (conversationId: string) => {
+      orvelApi
+        .getOpenConversationDetails(email.current ?? '')
+        .then(({ data }) => {
+          if (!active || data?.conversationId === conversationId) return
+          update((current) => ({ ...current, isResolved: true, agentAskedForResolution: false }))
+        })
+        .catch(() => {
+          // Not known: the chat stays as the server's events draw it.
+        })
+    }
+
     const enter = (conversationId: string) => {
       if (!active) return
       update((current) => ({ ...current, conversationId }))
@@ -189,6 +252,9 @@ export function useLiveChat({
     const knownId = stateRef.current.conversationId
     if (knownId) {
       enter(knownId)
+      if (information.current.previousConversationId) checkStillOpen(knownId)
+      // A message refused with the connection just replaced goes out on this one.
+      if (outgoing.current) sendOutgoing(socket, { ...outgoing.current, conversationId: knownId })
     } else if (introductionPending.current) {
       // The introduction went out on the connection just replaced: find what it opened.
       orvelApi
@@ -225,6 +291,16 @@ export function useLiveChat({
     }
     const onMessage = (payload: unknown) => {
       if (!active || !isChatMessage(payload)) return
+      const sent = outgoing.current
+      if (
+        sent &&
+        payload.from !== env.supportSenderEmail &&
+        (payload.conversationId === undefined || payload.conversationId === sent.conversationId) &&
+        payload.content === sent.content &&
+        (payload.images?.length ?? 0) === sent.images.length
+      ) {
+        settleOutgoing(true)
+      }
       update((current) => {
         // A message of another conversation (or before ours is known) is not this chat's.
         if (
@@ -243,7 +319,19 @@ export function useLiveChat({
     const onLimitError = (payload: unknown) => {
       const data = (payload as { data?: unknown } | null)?.data
       const error = typeof data === 'string' && data ? data : translate('alerts.unknown_error')
-      if (active) update((current) => ({ ...current, error }))
+      if (!active) return
+      // A refusal of the message that is out: its text and pictures stay for the user.
+      if (outgoing.current) settleOutgoing(false)
+      update((current) => ({ ...current, error }))
+    }
+    // Back after a drop: ask again for what the chat holds (an answer lost in the drop would
+    // leave the loader for good) and rejoin the conversation.
+    let connectedBefore = socket.connected
+    const onConnect = () => {
+      if (!active) return
+      const conversationId = stateRef.current.conversationId
+      if (connectedBefore && conversationId) enter(conversationId)
+      connectedBefore = true
     }
     const closed = set({ isResolved: true, agentAskedForResolution: false })
     const listeners: [string, (payload?: unknown) => void][] = [
@@ -256,6 +344,7 @@ export function useLiveChat({
       [LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED, closed],
       [LiveChatEvent.LIMIT_ERROR, onLimitError],
       [LiveChatEvent.CLOSE_CHAT, closed],
+      [LiveChatEvent.CONNECT, onConnect],
     ]
     for (const [event, listener] of listeners) socket.on(event, listener)
 
@@ -264,7 +353,7 @@ export function useLiveChat({
       socket.emit(LiveChatEvent.MARK_MESSAGES_READ)
       for (const [event, listener] of listeners) socket.off(event, listener)
     }
-  }, [socket, update])
+  }, [socket, update, settleOutgoing, sendOutgoing])
 
   const emitTyping = (action: string, conversationId: string) =>
     socketRef.current?.emit(LiveChatEvent.TYPING_EVENT, {
@@ -292,6 +381,7 @@ export function useLiveChat({
   const handleSendMessage = () => {
     const current = stateRef.current
     const target = socketRef.current
+    if (current.isSending) return
     if (current.message.trim() === '' && current.images.length === 0) return
     if (!target) return
     let images: { name: string; type: string; data: string }[]
@@ -304,13 +394,12 @@ export function useLiveChat({
       console.log('Error while processing images: ', failure)
       return
     }
-    target.emit(LiveChatEvent.MESSAGE, {
-      content: current.message,
-      conversationId: current.conversationId,
-      images,
-    })
+    // The text and pictures stay until the server sends the message back (taken) or refuses it.
+    const message = { content: current.message, conversationId: current.conversationId, images }
+    outgoing.current = message
+    update((state) => ({ ...state, isSending: true }))
+    sendOutgoing(target, message)
     emitTyping(LiveChatEvent.STOP_TYPING, current.conversationId)
-    update((state) => ({ ...state, message: '', images: [] }))
   }
 
   const handleMarkAsResolved = () => {

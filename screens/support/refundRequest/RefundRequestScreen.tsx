@@ -1,8 +1,9 @@
 import { useState } from 'react'
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
 import { OrvelButton } from '@/components/OrvelButton'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
@@ -72,7 +73,7 @@ export function RefundRequestScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable accessible={false} onPress={Keyboard.dismiss}>
+      <KeyboardDismissArea>
         <AdjustedText style={styles.label}>Select your issue: </AdjustedText>
         {issues.map((value) => {
           const chosen = value === issue
@@ -130,7 +131,7 @@ export function RefundRequestScreen() {
           onPress={() => void send.run()}
           styles={styles.send}
         />
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   )
 }

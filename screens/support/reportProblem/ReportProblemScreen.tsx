@@ -1,7 +1,8 @@
 import { useState } from 'react'
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native'
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
 import { OrvelButton } from '@/components/OrvelButton'
 import { OrvelLoader } from '@/components/OrvelLoader'
 import { fonts } from '@/components/styles/fonts'
@@ -54,7 +55,7 @@ export function ReportProblemScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea>
           <AdjustedText style={styles.instruction}>Report problem title</AdjustedText>
           <TextInput
             testID="report-problem-input"
@@ -84,7 +85,7 @@ export function ReportProblemScreen() {
             onPress={() => void send.run()}
             styles={styles.send}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       {uploadBusy || send.busy ? <OrvelLoader /> : null}
     </View>

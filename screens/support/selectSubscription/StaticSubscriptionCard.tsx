@@ -3,11 +3,10 @@ import { Image, StyleSheet, View } from 'react-native'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
-import { translate } from '@/localization/i18n'
 import type { Subscription } from '@/services/records'
 import { flagPictureUrl } from '@/screens/shop/components/destinationPicture'
 import { getSubscriptionHeaders } from '@/utils/subscriptions'
-import { capitalizeFirstLetter } from '@/utils/text'
+import { planScopeText, planTypeText } from '@/utils/text'
 
 import { SubscriptionReceipt } from './SubscriptionReceipt'
 
@@ -17,9 +16,9 @@ type StaticSubscriptionCardProps = { subscription: Subscription }
 export function StaticSubscriptionCard({ subscription }: StaticSubscriptionCardProps) {
   const { subscriptionName } = getSubscriptionHeaders(subscription)
   const title = [
-    translate(capitalizeFirstLetter(subscription.scope)),
+    planScopeText(subscription.scope),
     subscription.planFootprintCode ?? '',
-    translate(capitalizeFirstLetter(subscription.type)),
+    planTypeText(subscription.type),
   ].join(' ')
   return (
     <View style={styles.card} testID="static-subscription-card">

@@ -13,6 +13,8 @@ import { LocalLoader } from './LocalLoader'
 type CardFrameProps = {
   /** The plan the card is named after. */
   subscription: Subscription
+  /** The top of the card, its own control for keyboards and screen readers. */
+  header: ReactNode
   expanded: boolean
   selected: boolean
   /** While its action runs, the card shows its loader. */
@@ -22,9 +24,15 @@ type CardFrameProps = {
   children: ReactNode
 }
 
-/** The pressable frame of a wallet card, which opens and closes its panel. */
+/**
+ * The frame of a wallet card: a press anywhere on it opens and closes its panel. The card holds
+ * controls of its own (copy, QR, top-up) and a control may not hold another, so the frame only
+ * takes the presses those controls leave and is no control itself; its header is the card's
+ * button.
+ */
 export function CardFrame({
   subscription,
+  header,
   expanded,
   selected,
   busy,
@@ -34,14 +42,23 @@ export function CardFrame({
 }: CardFrameProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={getSubscriptionHeaders(subscription).subscriptionTitle}
-      accessibilityState={{ expanded, selected }}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       onPress={onPress}
       style={styles.card}
       testID={testID}
     >
       {busy && <LocalLoader />}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={getSubscriptionHeaders(subscription).subscriptionTitle}
+        accessibilityState={{ expanded, selected }}
+        onPress={onPress}
+        testID={`${testID}-toggle`}
+      >
+        {header}
+      </Pressable>
       {children}
     </Pressable>
   )

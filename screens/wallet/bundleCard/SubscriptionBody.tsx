@@ -33,7 +33,7 @@ export function SubscriptionBody({
       {activatable && (
         <View style={styles.activationRow}>
           <AdjustedText translationDisabled style={styles.activation}>
-            {`Activates on ${formatDate(subscription.activationDate)}, `}
+            {`${translate('Activates on')} ${formatDate(subscription.activationDate)}, `}
           </AdjustedText>
           <Pressable
             accessibilityRole="link"

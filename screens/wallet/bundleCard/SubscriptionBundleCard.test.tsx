@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
+import type { ReactTestInstance } from 'react-test-renderer'
 import { Alert } from 'react-native'
 
 import { AdjustEventsTokens } from '@/services/adjust'
@@ -291,5 +292,47 @@ describe('SubscriptionBundleCard selection', () => {
     const { toggle } = renderCard({ bundle: [subscriptionRecord()] })
     fireEvent.press(screen.getByTestId('bundle-card-iccid-1'))
     expect(toggle).toHaveBeenCalledWith('iccid-1')
+  })
+
+  // An ORANGE eSIM with a number, a plan to activate and the open panel: every kind of control.
+  const fullCard = () =>
+    renderCard({
+      bundle: [
+        subscriptionRecord({ provider: 'TRUPHONE', status: 'PENDING' }),
+        subscriptionRecord({ provider: 'ORANGE', status: 'PENDING' }),
+      ],
+      esims: [esimRecord({ provider: 'ORANGE', msisdn: '33612345678' })],
+      selectedIccid: 'iccid-1',
+    })
+
+  it('draws no control inside another (a browser refuses a button within a button)', () => {
+    fullCard()
+    const isControl = (node: ReactTestInstance) =>
+      typeof node.type === 'string' &&
+      node.props.accessible !== false &&
+      ['button', 'link'].includes(node.props.accessibilityRole)
+    const controls = screen.UNSAFE_root.findAll(isControl)
+    expect(controls.length).toBeGreaterThan(4)
+    const nested = controls.filter((control) => {
+      for (let above = control.parent; above; above = above.parent) {
+        if (isControl(above)) return true
+      }
+      return false
+    })
+    expect(nested.map((control) => control.props.accessibilityLabel)).toEqual([])
+  })
+
+  it('opens from its header button and from anywhere else on it but its own controls', () => {
+    const { toggle } = fullCard()
+    const title = screen.getByTestId('bundle-card-iccid-1-toggle')
+    expect(title).toHaveProp('accessibilityRole', 'button')
+    expect(title).toHaveProp('accessibilityState', { expanded: false, selected: true })
+    fireEvent.press(title)
+    fireEvent.press(screen.getAllByTestId('subscription-row')[0])
+    expect(toggle).toHaveBeenCalledTimes(2)
+
+    fireEvent.press(screen.getByTestId('esim-save-qr'))
+    fireEvent.press(screen.getAllByTestId('activate-now')[0])
+    expect(toggle).toHaveBeenCalledTimes(2)
   })
 })

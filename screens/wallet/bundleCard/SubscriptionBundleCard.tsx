@@ -7,7 +7,6 @@ import { OrvelButton } from '@/components/OrvelButton'
 import { fonts } from '@/components/styles/fonts'
 import { EsimProvider } from '@/constants/enums'
 import { ButtonTypes } from '@/components/uiTables'
-import { translate } from '@/localization/i18n'
 import type { PlanConfirmationParams } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
@@ -17,7 +16,7 @@ import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import type { SubscriptionBundle } from '@/utils/subscriptions'
-import { capitalizeFirstLetter, getEsimTypeText } from '@/utils/text'
+import { planScopeText, planTypeText } from '@/utils/text'
 
 import { CardFrame, NameRow } from './CardFrame'
 import { CardHeader } from './CardHeader'
@@ -104,11 +103,10 @@ export function SubscriptionBundleCard({
     panel.toggle()
   }
 
-  const typeText = getEsimTypeText(head.type)
   const line = [
-    capitalizeFirstLetter(head.scope),
+    planScopeText(head.scope),
     head.planFootprintCode ?? '',
-    typeText ? translate(typeText) : '',
+    planTypeText(head.type),
   ].join(' ')
 
   return (
@@ -118,9 +116,9 @@ export function SubscriptionBundleCard({
       selected={selected}
       busy={busy}
       onPress={onPress}
+      header={<CardHeader flagCode={head.planFlagCode} provider={head.provider} line={line} />}
       testID={`bundle-card-${head.simId ?? ''}`}
     >
-      <CardHeader flagCode={head.planFlagCode} provider={head.provider} line={line} />
       {esim?.msisdn &&
         subscriptions
           .filter((subscription) => subscription.provider === EsimProvider.ORANGE)

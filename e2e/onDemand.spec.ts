@@ -1,0 +1,84 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+
+import { expect, test, type Page } from '@playwright/test'
+
+import { appStorage } from './support/appStorage'
+import { devBackend } from './support/backend'
+
+// Screens beyond the start-up path, and the socket client, are files of their own in the export.
+const appTimeout = { timeout: 15_000 }
+const scriptsFolder = '/_expo/static/js/web/'
+
+test.use({ geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: ['geolocation'] })
+
+test.beforeEach(async ({ request }) => {
+  await devBackend.reset(request)
+})
+
+/** The scripts that the export's page names, fetched before anything is drawn. */
+function startupScripts(): string[] {
+  const page = readFileSync(path.join(process.env.E2E_DIST || 'dist', 'index.html'), 'utf8')
+  return [...page.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1])
+}
+
+/** Opens the app at the sign-in screen, once its location step has found the country. */
+async function openSignIn(page: Page) {
+  // Registration opens only once the sign-in screen has the position.
+  const located = page.waitForResponse((answer) =>
+    answer.url().includes('/data/reverse-geocode-client'),
+  )
+  await page.goto('/')
+  await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
+  await located
+}
+
+/** Every script the page asks for, by path, from now on. */
+function recordScripts(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    if (pathname.startsWith(scriptsFolder)) asked.push(pathname)
+  })
+  return asked
+}
+
+test("a guest's start fetches only the start-up scripts; a screen that fails to load leaves the guest where they were", async ({
+  page,
+}) => {
+  const asked = recordScripts(page)
+  await appStorage.seed(page, { _introductionConfig: 'true' })
+  await openSignIn(page)
+  // Past the gate and on the sign-in screen: no screen file and no socket client yet.
+  expect([...new Set(asked)].sort()).toEqual(startupScripts().sort())
+
+  // The registration's file cannot be fetched once.
+  let refused = 0
+  await page.route(/\/_expo\/static\/js\/web\/signIn-[^/]+\.js$/, async (route) => {
+    refused += 1
+    await route.abort('internetdisconnected')
+  })
+  await page.getByRole('button', { name: 'Create an account' }).click()
+  const alert = page.getByRole('alert')
+  await expect(alert).toContainText('Something went wrong')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByTestId('login-screen')).toBeVisible()
+  await expect(page.getByTestId('register-screen')).toHaveCount(0)
+  expect(refused).toBe(1)
+
+  await page.unroute(/\/_expo\/static\/js\/web\/signIn-[^/]+\.js$/)
+  await page.getByRole('button', { name: 'Create an account' }).click()
+  await expect(page.getByTestId('register-screen')).toBeVisible()
+  expect(asked.filter((script) => !startupScripts().includes(script))).toHaveLength(2)
+})
+
+test('a French start draws the sign-in screen and a screen fetched later in French', async ({
+  page,
+}) => {
+  await appStorage.seed(page, { _introductionConfig: 'true', _languageConfig: 'fr' })
+  await openSignIn(page)
+  await expect(page.getByText('Je le ferai plus tard')).toBeVisible()
+  await page.getByText('Créer un compte').click()
+  await expect(page.getByTestId('register-screen')).toBeVisible()
+  await expect(page.getByText("S'inscrire").first()).toBeVisible()
+})

@@ -1,0 +1,12 @@
+// Screens of information, rewards, referral, promotions and the inbox: one file of the web export, fetched when one of them first opens.
+export { ApplyPromotionScreen } from '@/screens/engagement/applyPromotion/ApplyPromotionScreen'
+export { FaqDetailsScreen } from '@/screens/engagement/information/FaqDetailsScreen'
+export { FaqsSubsectionsScreen } from '@/screens/engagement/information/FaqsSubsectionsScreen'
+export { InformationScreen } from '@/screens/engagement/information/InformationScreen'
+export { VisionScreen } from '@/screens/engagement/information/VisionScreen'
+export { NotificationsScreen } from '@/screens/engagement/notifications/NotificationsScreen'
+export { PromotionsScreen } from '@/screens/engagement/promotions/PromotionsScreen'
+export { ReferralIntroductionScreen } from '@/screens/engagement/referral/ReferralIntroductionScreen'
+export { ReferralScreen } from '@/screens/engagement/referral/ReferralScreen'
+export { RewardDetailsScreen } from '@/screens/engagement/rewards/RewardDetailsScreen'
+export { RewardsScreen } from '@/screens/engagement/rewards/RewardsScreen'

@@ -1,0 +1,11 @@
+// Screens of the wallet and after-sales support: one file of the web export, fetched when one of them first opens.
+export { ChatArchiveScreen } from '@/screens/support/archive/ChatArchiveScreen'
+export { LiveChatWithBotScreen } from '@/screens/support/bot/LiveChatWithBotScreen'
+export { HelpScreen } from '@/screens/support/help/HelpScreen'
+export { LiveChatWithAgentScreen } from '@/screens/support/liveChat/LiveChatWithAgentScreen'
+export { RefundRequestScreen } from '@/screens/support/refundRequest/RefundRequestScreen'
+export { ReportProblemScreen } from '@/screens/support/reportProblem/ReportProblemScreen'
+export { SelectSubscriptionScreen } from '@/screens/support/selectSubscription/SelectSubscriptionScreen'
+export { PurchaseHistoryScreen } from '@/screens/wallet/PurchaseHistoryScreen'
+export { SubscriptionDetailsScreen } from '@/screens/wallet/SubscriptionDetailsScreen'
+export { WalletScreen } from '@/screens/wallet/WalletScreen'
