@@ -143,6 +143,15 @@ async function navigate(page: Page, name: string, params?: object) {
   )
 }
 
+/** Forgets what screens loaded, so that the next visit asks again and shows its loader. */
+async function forgetLoadedAnswers(page: Page) {
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __orvelScreenData: { clear: () => void } }
+    ).__orvelScreenData.clear(),
+  )
+}
+
 async function resetToTabs(page: Page) {
   await page.evaluate(() => {
     const service = (globalThis as unknown as Record<string, unknown>).__orvelNavigation as {
@@ -328,6 +337,7 @@ async function dismissAlerts(waitMs = 0) {
  * shows only until a screen's first answer, so this is the one visit where it can be checked.
  */
 async function recordRealAnswer(screen: Screen, request: APIRequestContext) {
+  await forgetLoadedAnswers(page)
   await screen.prepare?.(page)
   if (screen.loader) {
     await backendProxy.replace(request, {
@@ -373,6 +383,8 @@ for (const screen of screens) {
         console.log(screen.name, answer.name, new Date().toISOString())
         pageErrors.length = 0
         renderErrors.length = 0
+        // Some answers are kept for minutes; each case is a first visit.
+        await forgetLoadedAnswers(page)
         await screen.prepare?.(page)
         await backendProxy.replace(request, {
           path: screen.path,
