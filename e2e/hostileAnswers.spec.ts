@@ -380,7 +380,6 @@ for (const screen of screens) {
     const real = realAnswers.get(screen.name) ?? null
     for (const answer of answers) {
       await test.step(answer.name, async () => {
-        console.log(screen.name, answer.name, new Date().toISOString())
         pageErrors.length = 0
         renderErrors.length = 0
         // Some answers are kept for minutes; each case is a first visit.
