@@ -248,7 +248,8 @@ test('the back button leaves a screen that is still waiting for the back end', a
   await devBackend.control(request, { delayMs: 8000 })
   for (const route of ['Information', 'Promotions', 'Help', 'Rewards']) {
     await navigate(page, route)
-    await expect(page.getByTestId('orvel-loader')).toBeVisible()
+    // The screen's file and its data may each show the loader for a moment.
+    await expect(page.getByTestId('orvel-loader').last()).toBeVisible()
     await page.screenshot({ path: screenshotPath('layout', `loader-${route}.png`) })
     await page.getByTestId('header-back-button').last().click()
     await expect(page.getByTestId('orvel-loader')).toHaveCount(0)
