@@ -72,5 +72,10 @@ describe('EsimGuideModal', () => {
     expect(harnessState().isEsimGuideVisible).toBe(false)
     expect(screen.queryByTestId('esim-guide-loading')).toBeNull()
     expect(screen.queryByTestId('orvel-loader')).toBeNull()
+
+    // The request of the guide left was called off: the next opening asks afresh.
+    await openGuide('DATA', 'QR')
+    expect(screen.getByTestId('esim-guide-loading')).toBeTruthy()
+    expect(http.requests).toHaveLength(2)
   })
 })

@@ -448,12 +448,12 @@ test('the eSIM guide waits for its steps under its own loader, and Skip leaves a
   await expect(waiting).toHaveCount(0)
   await expect(page.getByTestId('orvel-loader')).toHaveCount(0)
 
-  // Opened again while the first request still goes unanswered: the same wait, the same way out.
-  await card.click()
-  await expect(waiting.getByTestId('orvel-loader')).toBeVisible()
-  await waiting.getByTestId('wizard-skip').click()
-  await expect(waiting).toHaveCount(0)
+  // The guide left called its request off: opened again, it asks afresh and shows its steps.
   await backendProxy.clear(request)
+  await card.click()
+  await expect(page.getByTestId('esim-guide')).toBeVisible()
+  await page.getByTestId('wizard-skip').click()
+  await expect(page.getByTestId('esim-guide')).toHaveCount(0)
   await page.getByTestId('tab-AccountStack').click()
   await expect(page.getByTestId('account-screen')).toBeVisible()
   expect(pageErrors).toEqual([])

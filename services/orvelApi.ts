@@ -311,10 +311,15 @@ export const orvelApi = {
 
   fetchFaqs: (): Pending<{ faqs?: FaqSection[] }> => api.get(`/orvel/faqs?lang=${i18n.locale}`),
 
-  getEsimTutorial: (esimType: string, type: string): Pending<TutorialEntry[]> =>
+  getEsimTutorial: (
+    esimType: string,
+    type: string,
+    signal?: AbortSignal,
+  ): Pending<TutorialEntry[]> =>
     // Record values travel as query parameters, so none can reshape the request.
     api.get('/orvel/tutorials/esim', {
       params: { esimType, type, lang: i18n.locale, os: appPlatform },
+      signal,
     }),
 
   getInformationTutorials: (categories: EsimTutorialCategory[]): Pending<TutorialEntry[]> =>

@@ -30,7 +30,8 @@ export type ScreenData<T> = {
  */
 export function useScreenData<T>(
   key: QueryKey,
-  load: () => Promise<T>,
+  /** A load that reads `signal` is called off when its screen goes before the answer. */
+  load: (context: { signal: AbortSignal }) => Promise<T>,
   { enabled = true, onError }: ScreenDataOptions = {},
 ): ScreenData<T> {
   const query = useQuery({ queryKey: key, queryFn: load, enabled })

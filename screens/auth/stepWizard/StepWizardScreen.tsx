@@ -47,10 +47,12 @@ export function StepWizardScreen({
   // guide request is reported once and leaves the wizard with no steps and its way out.
   const guide = useScreenData(
     ['esimTutorial', guideType.esimType ?? '', guideType.type ?? ''],
-    async () => {
+    // A guide left before its steps came calls its request off: the next opening asks afresh.
+    async ({ signal }) => {
       const { data } = await orvelApi.getEsimTutorial(
         guideType.esimType ?? '',
         guideType.type ?? '',
+        signal,
       )
       const steps: unknown = Array.isArray(data) ? data[0]?.data : undefined
       return Array.isArray(steps) ? (steps as SlideContent[]) : []
