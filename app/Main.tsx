@@ -8,12 +8,17 @@ import { DevSignInSheet } from '@/components/DevSignInSheet'
 import { BusyOverlayHost } from '@/components/OrvelLoader'
 import { LOGO_ASSEMBLY_MS, OrvelSplashScreen } from '@/components/OrvelSplashScreen'
 import { readDeviceLocale } from '@/localization/i18n'
+import { screenDataClient } from '@/utils/screenData/queryClient'
 
 import { App } from './App'
 import { htmlSplash } from './htmlSplash'
 
 export const SPLASH_DURATION_MS = 1500
 const LOCALE_READ_LEAD_MS = 300
+
+// The answers screens loaded outlive the app's tree: a retry that kept them would draw the same
+// broken answer again.
+const forgetLoadedAnswers = () => screenDataClient.clear()
 
 /** Entry component: the fixed splash period, then the app. */
 export function Main() {
@@ -37,7 +42,9 @@ export function Main() {
   return (
     <AppColumn>
       <View style={styles.root}>
-        <AppErrorBoundary>{isSplashShown ? <OrvelSplashScreen /> : <App />}</AppErrorBoundary>
+        <AppErrorBoundary onRetry={forgetLoadedAnswers}>
+          {isSplashShown ? <OrvelSplashScreen /> : <App />}
+        </AppErrorBoundary>
         <BusyOverlayHost />
         <AlertHost />
         <DevSignInSheet />

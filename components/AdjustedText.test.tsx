@@ -53,4 +53,27 @@ describe('AdjustedText', () => {
     expect(screen.getByTestId('styled')).toHaveStyle({ color: 'red' })
     expect(screen.getByTestId('styled').props.maxFontSizeMultiplier).toBe(1.7)
   })
+
+  it.each<[string, unknown]>([
+    ['a record', { en: 'France' }],
+    ['a list of records', [{ title: 'A' }, { title: 'B' }]],
+    ['a function', () => 'x'],
+    ['a boolean', true],
+    ['null', null],
+  ])('draws nothing for %s in a text place, without failing', (_case, value) => {
+    render(<AdjustedText testID="odd">{value as string}</AdjustedText>)
+    expect(screen.getByTestId('odd')).toHaveTextContent('')
+  })
+
+  it('draws the texts, numbers and elements beside a record and drops the record', () => {
+    render(
+      <AdjustedText testID="mixed">
+        {'Hello '}
+        {{ first: 'Ana' } as unknown as string}
+        {3}
+        <AdjustedText>Cancel</AdjustedText>
+      </AdjustedText>,
+    )
+    expect(screen.getByTestId('mixed')).toHaveTextContent('Hello 3Cancel')
+  })
 })

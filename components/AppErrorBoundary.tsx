@@ -7,12 +7,16 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { ButtonTypes } from '@/components/uiTables'
 
-type Props = { children: ReactNode }
+type Props = {
+  children: ReactNode
+  /** Forgets what the broken drawing was made of, so that "Try again" does not draw it again. */
+  onRetry?: () => void
+}
 type State = { failed: boolean; round: number }
 
 /**
  * The app's last line: a render error shows the unknown-error screen instead of a blank page, and
- * "Try again" draws the app afresh from its start route.
+ * "Try again" draws the app afresh from its start route, its state and loaded answers forgotten.
  */
 export class AppErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, round: 0 }
@@ -26,7 +30,10 @@ export class AppErrorBoundary extends Component<Props, State> {
     console.warn('render error:', error.message, info.componentStack?.split('\n')[1]?.trim())
   }
 
-  private retry = () => this.setState(({ round }) => ({ failed: false, round: round + 1 }))
+  private retry = () => {
+    this.props.onRetry?.()
+    this.setState(({ round }) => ({ failed: false, round: round + 1 }))
+  }
 
   render() {
     if (!this.state.failed) {

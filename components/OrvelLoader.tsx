@@ -6,7 +6,11 @@ import { OrvelIcon } from '@/components/icons/OrvelIcon'
 import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
 
-type OrvelLoaderProps = { hasBackgroundColor?: boolean }
+type OrvelLoaderProps = {
+  hasBackgroundColor?: boolean
+  /** Drawn where it stands, for a modal that lies above the app-wide host. */
+  inPlace?: boolean
+}
 
 export const PULSE_HALF_MS = 600
 
@@ -48,15 +52,13 @@ function holdHost(): () => void {
 }
 
 /** Busy overlay with the pulsing lettermark; it takes every touch. */
-export function OrvelLoader({ hasBackgroundColor = false }: OrvelLoaderProps) {
+export function OrvelLoader({ hasBackgroundColor = false, inPlace = false }: OrvelLoaderProps) {
   const hosted = useSyncExternalStore(subscribe, isHosted)
+  const own = hasBackgroundColor || inPlace
   // The height of the header above this screen (0 without one).
   const headerHeight = useContext(HeaderHeightContext) ?? 0
-  useEffect(
-    () => (hasBackgroundColor ? undefined : holdBusy(headerHeight)),
-    [hasBackgroundColor, headerHeight],
-  )
-  if (hosted && !hasBackgroundColor) return null
+  useEffect(() => (own ? undefined : holdBusy(headerHeight)), [own, headerHeight])
+  if (hosted && !own) return null
   return <LoaderLayer hasBackgroundColor={hasBackgroundColor} />
 }
 

@@ -72,7 +72,8 @@ async function startHeldUpload() {
     'PATCH /users/update',
     () =>
       new Promise((resolve) => {
-        release = () => resolve({ data: { email: 'a@b.c', avatar: 'http://x/avatar.jpg' } })
+        release = () =>
+          resolve({ data: { _id: 'u1', email: 'a@b.c', avatar: 'http://x/avatar.jpg' } })
       }),
   )
   await pickAPhoto()
@@ -123,14 +124,16 @@ describe('ProfilePictureModal', () => {
   })
 
   it('uploads the photo as the "avatar" part, stores the answer and closes on "OK"', async () => {
-    http.on('PATCH /users/update', { data: { email: 'a@b.c', avatar: 'http://x/new.jpg' } })
+    http.on('PATCH /users/update', {
+      data: { _id: 'u1', email: 'a@b.c', avatar: 'http://x/new.jpg' },
+    })
     renderSheet()
     await pickAPhoto()
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Picture' })))
     const body = http.requests[0].body as FormData
     expect(http.requests[0].method).toBe('PATCH')
     expect(body.getAll('avatar')).toHaveLength(1)
-    expect(harnessState().user).toEqual({ email: 'a@b.c', avatar: 'http://x/new.jpg' })
+    expect(harnessState().user).toEqual({ _id: 'u1', email: 'a@b.c', avatar: 'http://x/new.jpg' })
     const buttons = alert.mock.calls[0][2] as AlertButton[]
     expect(buttons).toEqual([expect.objectContaining({ text: 'OK', style: 'cancel' })])
     act(() => buttons[0].onPress?.())

@@ -3,7 +3,7 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { EsimTutorialCategory, StripePaymentMethod } from '@/constants/enums'
 import { api } from '@/services/http/api'
 import { plainClient } from '@/services/http/plainClient'
-import { orvelApi, REVERSE_GEOCODING_TIMEOUT_MS } from '@/services/orvelApi'
+import { NotAUserRecordError, orvelApi, REVERSE_GEOCODING_TIMEOUT_MS } from '@/services/orvelApi'
 import { storage } from '@/services/storage'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
 import { env } from '@/utils/env'
@@ -154,6 +154,79 @@ describe('orvelApi', () => {
     })
   })
 
+  describe('answers that must hold the user', () => {
+    const oddBodies: [string, unknown][] = [
+      ['not JSON', 'Service Unavailable<br>'],
+      ['an empty body', ''],
+      ['null', null],
+      ['a list', [{ _id: 'u1' }]],
+      ['a record as text', JSON.stringify(JSON.stringify({ _id: 'u1' }))],
+      ['a record without an id', { firstName: 'Ana' }],
+      ['a record whose id is a record', { _id: { id: 'u1' } }],
+    ]
+    const operations: [string, string, () => Promise<unknown>, (user: unknown) => unknown][] = [
+      ['getUser', 'GET /users', () => orvelApi.getUser(), (user) => user],
+      [
+        'updateFavoriteDestinations',
+        'PATCH /users/update',
+        () => orvelApi.updateFavoriteDestinations('FRA'),
+        (user) => user,
+      ],
+      [
+        'updateCartItems',
+        'PATCH /users/update',
+        () => orvelApi.updateCartItems('FRA', 'P1'),
+        (user) => user,
+      ],
+      [
+        'addUserPromotion',
+        'PATCH /users/update',
+        () => orvelApi.addUserPromotion('WELCOME'),
+        (user) => user,
+      ],
+      [
+        'updateProfilePhoto',
+        'PATCH /users/update',
+        () => orvelApi.updateProfilePhoto(picture(1)),
+        (user) => user,
+      ],
+      [
+        'applyPromoCode',
+        'POST /promotions/apply',
+        () => orvelApi.applyPromoCode('WELCOME'),
+        (user) => ({ user, message: 'Applied' }),
+      ],
+      [
+        'activateSubscription',
+        'PUT /services/subscriptions/s1/activate',
+        () => orvelApi.activateSubscription('s1'),
+        (user) => ({ user, message: 'Activated' }),
+      ],
+    ]
+    const cases = operations.flatMap(([name, route, send, wrap]) =>
+      oddBodies.map(([body, value]) => [name, body, route, send, wrap(value)] as const),
+    )
+
+    it.each(cases)(
+      '%s fails on a 200 answer holding %s',
+      async (_name, _body, route, send, data) => {
+        http.on(route, { status: 200, data })
+        await expect(send()).rejects.toBeInstanceOf(NotAUserRecordError)
+      },
+    )
+
+    it.each(operations)('%s passes a user record through', async (_name, route, send, wrap) => {
+      const user = { _id: 'u1', firstName: 'Ana' }
+      http.on(route, { status: 200, data: wrap(user) })
+      await expect(send()).resolves.toMatchObject({ data: wrap(user) })
+    })
+
+    it('a nested answer without a user field fails too', async () => {
+      http.on('POST /promotions/apply', { status: 200, data: { message: 'Applied' } })
+      await expect(orvelApi.applyPromoCode('A')).rejects.toBeInstanceOf(NotAUserRecordError)
+    })
+  })
+
   describe('user update', () => {
     const device = { id: 'dev-1', model: 'iPhone 15', OS: 'ios' }
 
@@ -177,7 +250,7 @@ describe('orvelApi', () => {
 
   describe('multipart uploads', () => {
     beforeEach(() => {
-      http.on('PATCH /users/update', { data: {} })
+      http.on('PATCH /users/update', { data: { _id: 'u1' } })
       http.on('POST /users/contact', { data: { message: 'Thanks' } })
     })
 

@@ -14,34 +14,35 @@ import { installedAppVersion } from '@/services/appVersion'
 import { api } from '@/services/http/api'
 import { appendFilePart } from '@/services/http/filePart'
 import { plainClient } from '@/services/http/plainClient'
-import type {
-  AppSetup,
-  CartPlan,
-  CheckoutRequest,
-  DestinationInfo,
-  DestinationPage,
-  DestinationPlansAnswer,
-  DeviceInfo,
-  FaqSection,
-  FacebookVerificationAnswer,
-  InboxNotification,
-  InvoiceAnswer,
-  LocaleConfig,
-  OpenConversationDetails,
-  OrvelVariablesAnswer,
-  PaymentSheetParams,
-  PickedImage,
-  Plan,
-  PlanAndDestination,
-  Promotion,
-  ProviderDetails,
-  ReverseGeocoding,
-  Reward,
-  RewardVoucher,
-  TutorialEntry,
-  User,
-  UserAndMessage,
-  VerificationAnswer,
+import {
+  readUser,
+  type AppSetup,
+  type CartPlan,
+  type CheckoutRequest,
+  type DestinationInfo,
+  type DestinationPage,
+  type DestinationPlansAnswer,
+  type DeviceInfo,
+  type FaqSection,
+  type FacebookVerificationAnswer,
+  type InboxNotification,
+  type InvoiceAnswer,
+  type LocaleConfig,
+  type OpenConversationDetails,
+  type OrvelVariablesAnswer,
+  type PaymentSheetParams,
+  type PickedImage,
+  type Plan,
+  type PlanAndDestination,
+  type Promotion,
+  type ProviderDetails,
+  type ReverseGeocoding,
+  type Reward,
+  type RewardVoucher,
+  type TutorialEntry,
+  type User,
+  type UserAndMessage,
+  type VerificationAnswer,
 } from '@/services/records'
 import { appPlatform, env } from '@/utils/env'
 import { getAppBaseUrl } from '@/utils/getAppBaseUrl'
@@ -68,6 +69,29 @@ export function checkoutBody(args: CheckoutRequest): CheckoutRequest {
   return body
 }
 
+/** A 200 answer that lacks the user record its request returns; reported as a failed request. */
+export class NotAUserRecordError extends Error {
+  constructor() {
+    super('the answer holds no user record')
+    this.name = 'NotAUserRecordError'
+  }
+}
+
+// Only a user record may replace the held user: any other answer fails here, once for every caller.
+async function userAnswer(pending: Pending<unknown>): Pending<User> {
+  const answer = await pending
+  if (!readUser(answer.data)) throw new NotAUserRecordError()
+  return answer as AxiosResponse<User>
+}
+
+async function withUserAnswer(pending: Pending<unknown>): Pending<UserAndMessage> {
+  const answer = await pending
+  const data: unknown = answer.data
+  const user = data && typeof data === 'object' ? (data as { user?: unknown }).user : undefined
+  if (!readUser(user)) throw new NotAUserRecordError()
+  return answer as AxiosResponse<UserAndMessage>
+}
+
 async function contactForm(fields: [string, string][], pictures: PickedImage[]): Promise<FormData> {
   const form = new FormData()
   for (const [name, value] of fields) form.append(name, value)
@@ -78,7 +102,7 @@ async function contactForm(fields: [string, string][], pictures: PickedImage[]):
 export const orvelApi = {
   // Users
   getUser: (page = 1, pageSize = 10, type: PaginateWith = PaginateWith.NONE): Pending<User> =>
-    api.get(`/users?page=${page}&pageSize=${pageSize}&type=${type}`),
+    userAnswer(api.get(`/users?page=${page}&pageSize=${pageSize}&type=${type}`)),
 
   updateUserInfo: (
     device: DeviceInfo,
@@ -98,19 +122,20 @@ export const orvelApi = {
       if (!picture.name && !picture.type) form.append('avatar', picture.uri)
       else await appendFilePart(form, 'avatar', picture)
     }
-    return api.patch('/users/update', form, multipart)
+    return userAnswer(api.patch('/users/update', form, multipart))
   },
 
   updateUserLanguage: (preferredLanguage: string): Pending<User> =>
     api.patch('/users/update', { preferredLanguage }),
 
   updateFavoriteDestinations: (footprintCode: string): Pending<User> =>
-    api.patch('/users/update', { footprintCode }),
+    userAnswer(api.patch('/users/update', { footprintCode })),
 
   updateCartItems: (footprintCode: string, productCode: string): Pending<User> =>
-    api.patch('/users/update', { footprintCode, productCode }),
+    userAnswer(api.patch('/users/update', { footprintCode, productCode })),
 
-  addUserPromotion: (promoCode: string): Pending<User> => api.patch('/users/update', { promoCode }),
+  addUserPromotion: (promoCode: string): Pending<User> =>
+    userAnswer(api.patch('/users/update', { promoCode })),
 
   addAdjustAdId: (adjustAdId: string): Pending<unknown> =>
     api.patch('/users/adjust/add', { adjustAdId }),
@@ -220,7 +245,7 @@ export const orvelApi = {
     api.get(`/services/esim-provider?provider=${provider}`),
 
   activateSubscription: (id: string): Pending<UserAndMessage> =>
-    api.put(`/services/subscriptions/${id}/activate`),
+    withUserAnswer(api.put(`/services/subscriptions/${id}/activate`)),
 
   // Payments
   checkoutPayment: (
@@ -286,10 +311,15 @@ export const orvelApi = {
 
   fetchFaqs: (): Pending<{ faqs?: FaqSection[] }> => api.get(`/orvel/faqs?lang=${i18n.locale}`),
 
-  getEsimTutorial: (esimType: string, type: string): Pending<TutorialEntry[]> =>
+  getEsimTutorial: (
+    esimType: string,
+    type: string,
+    signal?: AbortSignal,
+  ): Pending<TutorialEntry[]> =>
     // Record values travel as query parameters, so none can reshape the request.
     api.get('/orvel/tutorials/esim', {
       params: { esimType, type, lang: i18n.locale, os: appPlatform },
+      signal,
     }),
 
   getInformationTutorials: (categories: EsimTutorialCategory[]): Pending<TutorialEntry[]> =>
@@ -320,7 +350,7 @@ export const orvelApi = {
 
   // Promotions, notifications, locale
   applyPromoCode: (code: string): Pending<UserAndMessage> =>
-    api.post('/promotions/apply', { code }),
+    withUserAnswer(api.post('/promotions/apply', { code })),
 
   getORVELPromotions: (): Pending<Promotion[]> => api.get('/promotions'),
 

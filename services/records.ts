@@ -317,3 +317,44 @@ export type PaymentSheetParams = {
 export type InvoiceAnswer = { orderId?: string }
 
 export type ReverseGeocoding = { countryName?: string; countryCode?: string }
+
+// Answers are read defensively: a field of the wrong kind reads as absent, never as a crash.
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The answer as a user record when it is one (an object carrying the user's `_id`), else
+ * undefined: only a user record may replace the held user.
+ */
+export function readUser(value: unknown): User | undefined {
+  if (!isRecord(value)) return undefined
+  return typeof value._id === 'string' && value._id !== '' ? (value as User) : undefined
+}
+
+/** A list field as a list: anything that is not one counts as empty. */
+export function listOf<T>(value: readonly T[] | null | undefined): T[]
+export function listOf<T = unknown>(value: unknown): T[]
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A list of records: a field that is not a list counts as empty, entries that are no record go. */
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[]
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[]
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return listOf(value).filter(isRecord) as T[]
+}
+
+/** A text field as a text: anything that is not one reads as absent. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+/** A record field as a record: anything else (a list, a text, null) reads as absent. */
+export function recordOf<T extends object>(value: T | null | undefined): T | undefined
+export function recordOf<T extends object = Record<string, unknown>>(value: unknown): T | undefined
+export function recordOf<T extends object>(value: unknown): T | undefined {
+  return isRecord(value) ? (value as T) : undefined
+}

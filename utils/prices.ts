@@ -80,7 +80,7 @@ const currencySymbols: Record<string, string> = {
 }
 
 export function getCurrencySymbol(code: string | null | undefined): string {
-  if (!code) return ''
+  if (typeof code !== 'string' || !code) return ''
   return currencySymbols[code.toUpperCase()] ?? ''
 }
 

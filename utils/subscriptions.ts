@@ -1,6 +1,6 @@
 import { EsimStatus, SubscriptionStatus } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
-import type { Esim, Subscription } from '@/services/records'
+import { listOf, type Esim, type Subscription } from '@/services/records'
 import { formatBytes } from '@/utils/formatBytes'
 
 /** The live plans of one eSIM in the user's list order: the plan in use first, then its top-ups. */
@@ -38,7 +38,7 @@ export function getActiveSubscriptionBundles(
   const bundles = new Map<string, SubscriptionBundle>()
   if (!subscriptions) return bundles
   const statusByIccid = new Map<string | undefined, string | undefined>()
-  for (const esim of esims ?? []) statusByIccid.set(esim.iccid, esim.status)
+  for (const esim of listOf(esims)) statusByIccid.set(esim.iccid, esim.status)
 
   const ranked = subscriptions
     .filter(isLive)

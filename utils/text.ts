@@ -8,7 +8,7 @@ const wordOpening = /(^|[^\p{L}\p{M}\p{N}_])(\p{L})/gu
 
 /** Upper-cases the first letter of each word and leaves the rest as it is. */
 export function capitalizeWords(text: string | null | undefined): string {
-  if (!text) return ''
+  if (typeof text !== 'string' || !text) return ''
   return text.replace(
     wordOpening,
     (_, before: string, letter: string) => before + letter.toUpperCase(),
@@ -17,7 +17,7 @@ export function capitalizeWords(text: string | null | undefined): string {
 
 /** Lower-cases the text, then upper-cases the first letter of each word. */
 export function capitalizeFirstLetter(text: string | null | undefined): string {
-  return capitalizeWords(text?.toLowerCase())
+  return capitalizeWords(typeof text === 'string' ? text.toLowerCase() : '')
 }
 
 const esimTypeTexts: Record<string, string> = {
@@ -28,7 +28,7 @@ const esimTypeTexts: Record<string, string> = {
 
 /** The display key of an eSIM type; callers translate it. */
 export function getEsimTypeText(type: string | null | undefined): string {
-  return (type && esimTypeTexts[type]) || ''
+  return (typeof type === 'string' && esimTypeTexts[type]) || ''
 }
 
 /** A plan's type as the current language's table words it; an unknown type shows nothing. */
@@ -45,14 +45,14 @@ const scopeTexts: Record<string, string> = {
 
 /** A plan's scope as the current language's table words it; an unknown one keeps its own word. */
 export function planScopeText(scope: string | null | undefined): string {
-  const key = scope ? scopeTexts[scope.toUpperCase()] : undefined
+  const key = typeof scope === 'string' && scope ? scopeTexts[scope.toUpperCase()] : undefined
   return key ? translate(key) : capitalizeFirstLetter(scope)
 }
 
 const providerNames: Record<string, string> = { WTR: 'WTR', ESIMGO: 'eSIMGO' }
 
 export function getProviderFormattedName(provider: string | null | undefined): string {
-  if (!provider) return ''
+  if (typeof provider !== 'string' || !provider) return ''
   return providerNames[provider] ?? capitalizeFirstLetter(provider)
 }
 
@@ -64,7 +64,7 @@ const badgeColors: Record<string, string> = {
 
 /** The colour of a plan's scope badge; no colour for an unknown scope. */
 export function handleGetBadgeColor(scope: string | null | undefined): string | undefined {
-  if (!scope) return undefined
+  if (typeof scope !== 'string' || !scope) return undefined
   return badgeColors[scope.toUpperCase()]
 }
 
@@ -73,7 +73,7 @@ export function handleGetBadgeColor(scope: string | null | undefined): string | 
  * shorter last group keeps its characters. No number gives empty text.
  */
 export function formatMsisdn(msisdn: string | null | undefined): string {
-  if (!msisdn) return ''
+  if (typeof msisdn !== 'string' || !msisdn) return ''
   // A dash goes before each complete group of three; a shorter tail joins the last group.
   const complete = msisdn.length - (msisdn.length % 3)
   const groups = msisdn.slice(0, complete).match(/.{3}/g) ?? []

@@ -1,6 +1,6 @@
 import { AppActionsTypes } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
-import type { User } from '@/services/records'
+import { listOf, type User } from '@/services/records'
 import { session } from '@/services/session'
 import { storage } from '@/services/storage'
 
@@ -136,7 +136,7 @@ export function appReducer<S extends AppState>(state: S, action: AppAction): S {
     case AppActionsTypes.UPDATE_IS_STRICT_MODE:
       return { ...state, isStrictMode: action.payload as boolean }
     case AppActionsTypes.ADD_PLAN_TO_FAVORITES: {
-      const codes = state.user.favoriteDestinationsFootprintCodes ?? []
+      const codes = listOf(state.user.favoriteDestinationsFootprintCodes)
       return {
         ...state,
         user: {

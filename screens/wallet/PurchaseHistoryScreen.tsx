@@ -9,7 +9,7 @@ import { globalStyles } from '@/components/styles/globalStyles'
 import { SubscriptionStatus } from '@/constants/enums'
 import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 import { orvelApi } from '@/services/orvelApi'
-import type { Subscription } from '@/services/records'
+import { listOf, type Subscription } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 
@@ -19,7 +19,7 @@ const emptyPicture = require('@/assets/introduction/introduction-5.png')
 
 /** The ended plans, latest purchase first. */
 export function endedSubscriptions(subscriptions: Subscription[] | undefined): Subscription[] {
-  return (subscriptions ?? [])
+  return listOf(subscriptions)
     .filter(
       (subscription) =>
         subscription.status === SubscriptionStatus.DEPLETED ||

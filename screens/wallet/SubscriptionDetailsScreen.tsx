@@ -10,6 +10,7 @@ import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToR
 import { orvelApi } from '@/services/orvelApi'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { listOf } from '@/services/records'
 
 import { SubscriptionBundleCard } from './bundleCard/SubscriptionBundleCard'
 
@@ -21,7 +22,7 @@ export function SubscriptionDetailsScreen({ route }: RouteScreenProps<'Subscript
   const { user, setUser } = useAppContext()
   const iccid = route.params?.iccid
   const shown = useMemo(
-    () => (user.subscriptions ?? []).filter((subscription) => subscription.simId === iccid),
+    () => listOf(user.subscriptions).filter((subscription) => subscription.simId === iccid),
     [user.subscriptions, iccid],
   )
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 import { Alert } from 'react-native'
 
+import { translate } from '@/localization/i18n'
 import { api } from '@/services/http/api'
 import type { Subscription, User } from '@/services/records'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
@@ -126,6 +127,27 @@ describe('PurchaseHistoryScreen', () => {
       }),
     )
   })
+
+  it.each<[string, unknown]>([
+    ['a list', [{ plan: { productCode: 'EU-5GB' } }]],
+    [
+      'a plan that is a list',
+      { plan: [{ productCode: 'EU-5GB' }], destination: { name: 'Spain' } },
+    ],
+    ['a plan that is text', { plan: 'EU-5GB', destination: { name: 'Spain' } }],
+    [
+      'a destination that is text',
+      { plan: { productCode: 'EU-5GB', scope: 'LOCAL' }, destination: 'Spain' },
+    ],
+    ['null', null],
+  ])('"Buy Again" with %s reports the failure and opens nothing', async (_case, data) => {
+    http.on('GET /services/products/plan-and-destination', { data })
+    history([subscriptionRecord({ status: 'EXPIRED', planFlagCode: 'ES', productCode: 'EU-5GB' })])
+    fireEvent.press(screen.getByTestId('history-card-buy-again'))
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(alert.mock.calls[0][1]).toBe(translate('alerts.unknown_error'))
+    expect(mockNavigation.push).not.toHaveBeenCalled()
+  })
 })
 
 describe('SubscriptionDetailsScreen', () => {
@@ -177,7 +199,7 @@ describe('WalletScreen', () => {
 
   it('asks for the user only when the purchase road could not reload it', async () => {
     const bought = subscriptionRecord({ simId: 'NEW' })
-    http.on('GET /users', { status: 200, data: { subscriptions: [bought], esims: [] } })
+    http.on('GET /users', { status: 200, data: { _id: 'u1', subscriptions: [bought], esims: [] } })
     wallet({ subscriptions: [], esims: [] })
     expect(http.requests).toHaveLength(0)
     screen.unmount()

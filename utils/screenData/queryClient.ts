@@ -1,4 +1,7 @@
 import { QueryClient } from '@tanstack/react-query'
+import { Platform } from 'react-native'
+
+import { env } from '@/utils/env'
 
 /** How long static content stays fresh: a visit within it shows the held answer without asking. */
 export const STATIC_CONTENT_FRESH_MS = 5 * 60 * 1000
@@ -48,3 +51,10 @@ export const createTestScreenDataClient = () => createScreenDataClient({ gcTime:
 
 /** The app's one client, created once and living as long as the app. */
 export const screenDataClient = createScreenDataClient()
+
+// Browser journeys open a screen as on its first visit; never in a production build.
+if (Platform.OS === 'web' && env.mode !== 'production') {
+  ;(globalThis as { __orvelScreenData?: { clear: () => void } }).__orvelScreenData = {
+    clear: () => screenDataClient.clear(),
+  }
+}

@@ -56,6 +56,32 @@ describe('useScreenData', () => {
     expect(report).not.toHaveBeenCalled()
   })
 
+  it('a screen opened again does not report the failure of its earlier visit a second time', async () => {
+    const client = createTestScreenDataClient()
+    const shared = ({ children }: { children: ReactNode }) => (
+      <ScreenDataProvider client={client}>{children}</ScreenDataProvider>
+    )
+    const load = jest.fn<Promise<string>, []>().mockResolvedValueOnce('shown')
+    load.mockRejectedValueOnce(new Error('1'))
+    const first = renderHook(() => useScreenData(['gone'], load), { wrapper: shared })
+    await waitFor(() => expect(first.result.current.data).toBe('shown'))
+    await act(() => first.result.current.refresh())
+    expect(report).toHaveBeenCalledTimes(1)
+    first.unmount()
+
+    const second = deferred<string>()
+    load.mockReturnValueOnce(second.promise)
+    const again = renderHook(() => useScreenData(['gone'], load), {
+      wrapper: shared,
+    })
+    await act(async () => {})
+    expect(report).toHaveBeenCalledTimes(1)
+    await act(async () => second.reject(new Error('2')))
+    await waitFor(() => expect(report).toHaveBeenCalledTimes(2))
+    expect(report).toHaveBeenLastCalledWith(new Error('2'))
+    again.unmount()
+  })
+
   it('drops the answer of a key the screen has left', async () => {
     const slow = deferred<string>()
     const fast = deferred<string>()

@@ -30,7 +30,8 @@ export type ScreenData<T> = {
  */
 export function useScreenData<T>(
   key: QueryKey,
-  load: () => Promise<T>,
+  /** A load that reads `signal` is called off when its screen goes before the answer. */
+  load: (context: { signal: AbortSignal }) => Promise<T>,
   { enabled = true, onError }: ScreenDataOptions = {},
 ): ScreenData<T> {
   const query = useQuery({ queryKey: key, queryFn: load, enabled })
@@ -49,11 +50,14 @@ export function useScreenData<T>(
     }
   }, [])
 
+  // A failure cached from an earlier visit was reported then: a screen that opens again reports
+  // only the failures of its own requests.
+  const [openedAt] = useState(() => Date.now())
   const { errorUpdatedAt, error } = query
   useEffect(() => {
-    if (!errorUpdatedAt || !error) return
+    if (!errorUpdatedAt || !error || errorUpdatedAt < openedAt) return
     ;(onErrorRef.current ?? globals.defaultHandleError)(error)
-  }, [errorUpdatedAt, error])
+  }, [errorUpdatedAt, error, openedAt])
 
   const { refetch } = query
   const refresh = useCallback(async () => {

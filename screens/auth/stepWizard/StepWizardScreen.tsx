@@ -17,6 +17,7 @@ import { orvelApi } from '@/services/orvelApi'
 import { storage } from '@/services/storage'
 import { globals } from '@/utils/globals'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf } from '@/services/records'
 
 import { introduction } from './introduction'
 import { usePagerScrollEnd } from './pagerScrollEnd'
@@ -46,17 +47,19 @@ export function StepWizardScreen({
   // guide request is reported once and leaves the wizard with no steps and its way out.
   const guide = useScreenData(
     ['esimTutorial', guideType.esimType ?? '', guideType.type ?? ''],
-    async () => {
+    // A guide left before its steps came calls its request off: the next opening asks afresh.
+    async ({ signal }) => {
       const { data } = await orvelApi.getEsimTutorial(
         guideType.esimType ?? '',
         guideType.type ?? '',
+        signal,
       )
       const steps: unknown = Array.isArray(data) ? data[0]?.data : undefined
       return Array.isArray(steps) ? (steps as SlideContent[]) : []
     },
     { enabled: !isIntroduction },
   )
-  const slides: SlideContent[] = isIntroduction ? introduction : (guide.data ?? [])
+  const slides: SlideContent[] = isIntroduction ? introduction : listOf(guide.data)
   const [pageCount, setPageCount] = useState(1)
   const [currentSlide, setCurrentSlide] = useState(1)
   const [hasNext, setHasNext] = useState(false)
@@ -117,7 +120,30 @@ export function StepWizardScreen({
     }
   }
 
-  if (!isIntroduction && guide.isLoading) return <OrvelLoader />
+  const skipButton = (
+    <OrvelButton
+      type={ButtonTypes.TRANSPARENT}
+      title="Skip"
+      onPress={skipIntro}
+      styles={styles.skip}
+      textStyle={styles.skipText}
+      testID="wizard-skip"
+    />
+  )
+
+  // The guide lies in a modal above the app-wide loader host, so it draws its own loader, and
+  // "Skip" stays above it: the way out works while the steps are still coming.
+  if (!isIntroduction && guide.isLoading) {
+    return (
+      <View
+        style={[styles.screen, styles.content, { paddingTop: Math.max(insets.top, 24) + 24 }]}
+        testID="esim-guide-loading"
+      >
+        <OrvelLoader inPlace />
+        <View style={styles.aboveLoader}>{skipButton}</View>
+      </View>
+    )
+  }
 
   const stepsOpacity = shownProgress.interpolate({
     inputRange: [0.9, 1],
@@ -136,14 +162,7 @@ export function StepWizardScreen({
       contentContainerStyle={[styles.content, { paddingTop: Math.max(insets.top, 24) + 24 }]}
       testID={isIntroduction ? 'introduction-screen' : 'esim-guide'}
     >
-      <OrvelButton
-        type={ButtonTypes.TRANSPARENT}
-        title="Skip"
-        onPress={skipIntro}
-        styles={styles.skip}
-        textStyle={styles.skipText}
-        testID="wizard-skip"
-      />
+      {skipButton}
       <ScrollView
         ref={pager}
         horizontal
@@ -190,6 +209,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
   content: { flexGrow: 1, paddingBottom: 24 },
   skip: { alignSelf: 'flex-start', marginLeft: 16 },
+  aboveLoader: { zIndex: 10000, elevation: 10000 },
   skipText: { ...globalStyles.fadedPurpleText, fontSize: 17 },
   dots: { marginTop: 16 },
   buttons: { alignItems: 'center', justifyContent: 'center', marginTop: 16, minHeight: 96 },

@@ -11,7 +11,7 @@ import { EsimTutorialCategory } from '@/constants/enums'
 import { i18n, translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { orvelApi } from '@/services/orvelApi'
-import type { FaqSection, TutorialEntry } from '@/services/records'
+import { listOf, recordsOf, type FaqSection, type TutorialEntry } from '@/services/records'
 import { TutorialCard } from '@/screens/engagement/tutorials/TutorialCard'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
@@ -20,12 +20,12 @@ const ignoreFailure = () => {}
 
 async function loadFaqs(): Promise<FaqSection[]> {
   const faqs = (await orvelApi.fetchFaqs()).data?.faqs
-  return Array.isArray(faqs) ? faqs : []
+  return recordsOf(faqs)
 }
 
 async function loadTutorials(): Promise<TutorialEntry[]> {
   const entries = (await orvelApi.getInformationTutorials([EsimTutorialCategory.INFORMATION])).data
-  return Array.isArray(entries) ? entries : []
+  return recordsOf(entries)
 }
 
 /**
@@ -78,7 +78,7 @@ export function InformationScreen({ navigation }: RouteScreenProps<'Information'
       </Pressable>
 
       <AdjustedText style={styles.subTitle}>Get started with ORVEL</AdjustedText>
-      {(tutorials.data ?? []).map((entry, index) => (
+      {listOf(tutorials.data).map((entry, index) => (
         <TutorialCard
           key={`${entry.type ?? ''}-${index}`}
           type="Dark"
@@ -95,7 +95,7 @@ export function InformationScreen({ navigation }: RouteScreenProps<'Information'
 
       <AdjustedText style={styles.subTitle}>FAQs</AdjustedText>
       <View style={styles.block} testID="information-faqs">
-        {(faqs.data ?? []).map((faq, index) => (
+        {listOf(faqs.data).map((faq, index) => (
           <SettingsCard
             key={`${faq.section ?? ''}-${index}`}
             translationDisabled

@@ -9,7 +9,7 @@ import { globalStyles } from '@/components/styles/globalStyles'
 import { EsimTutorialCategory } from '@/constants/enums'
 import { i18n, translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
-import type { TutorialEntry } from '@/services/records'
+import { recordsOf, type TutorialEntry } from '@/services/records'
 import { TutorialCard } from '@/screens/engagement/tutorials/TutorialCard'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
@@ -20,7 +20,7 @@ const ignoreFailure = () => {}
 
 async function loadVision(): Promise<TutorialEntry[]> {
   const entries = (await orvelApi.getInformationTutorials(categories)).data
-  return Array.isArray(entries) ? entries : []
+  return recordsOf(entries)
 }
 
 function VisionHeader() {

@@ -1,4 +1,4 @@
-import type { TutorialEntry } from '@/services/records'
+import { listOf, recordsOf, type TutorialEntry } from '@/services/records'
 import type { TutorialCardItem } from '@/screens/engagement/tutorials/TutorialCard'
 
 /** One card of the vision list: a guide step carrying its entry's headline and guide. */
@@ -7,7 +7,7 @@ export type VisionItem = TutorialCardItem & { iconUri?: string; imageUri?: strin
 export type VisionSection = Omit<TutorialEntry, 'data'> & { data: VisionItem[] }
 
 function itemsOf(entry: TutorialEntry): VisionItem[] {
-  const steps = Array.isArray(entry.data) ? entry.data : []
+  const steps = recordsOf(entry.data)
   return steps.map((step) => ({
     ...step,
     title: entry.headline?.title,
@@ -23,7 +23,7 @@ export function groupVisionSections(
   entries: readonly TutorialEntry[] | undefined,
 ): VisionSection[] {
   const sections: VisionSection[] = []
-  for (const entry of entries ?? []) {
+  for (const entry of listOf(entries)) {
     const section = sections.find((candidate) => candidate.sectionTitle === entry.sectionTitle)
     if (section) section.data.push(...itemsOf(entry))
     else sections.push({ ...entry, data: itemsOf(entry) })

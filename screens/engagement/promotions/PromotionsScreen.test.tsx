@@ -67,7 +67,7 @@ describe('PromotionsScreen', () => {
 
   it('sends nothing for a code of spaces and sends a code with its spaces as typed', async () => {
     http.on('GET /promotions', { data: [] })
-    http.on('PATCH /users/update', { data: { availablePromotions: [offer('ab')] } })
+    http.on('PATCH /users/update', { data: { _id: 'u1', availablePromotions: [offer('ab')] } })
     renderScreen({ availablePromotions: [] })
     const input = await screen.findByTestId('promotions-code-input')
     expect(screen.getByTestId('promotions-illustration')).toBeTruthy()
@@ -91,7 +91,7 @@ describe('PromotionsScreen', () => {
 
   it('adds a card after its confirmation, moves it to the held list and names its title', async () => {
     http.on('GET /promotions', { data: [offer('A'), offer('B')] })
-    http.on('PATCH /users/update', { data: { availablePromotions: [offer('A')] } })
+    http.on('PATCH /users/update', { data: { _id: 'u1', availablePromotions: [offer('A')] } })
     renderScreen({ availablePromotions: [] })
     fireEvent.press(await screen.findByTestId('promotion-card-add-A'))
     pressAlertButton('Cancel')
@@ -120,7 +120,7 @@ describe('PromotionsScreen', () => {
     )
     fireEvent.press(screen.getByTestId('promotion-card-add-A'))
     expect(alert).toHaveBeenCalledTimes(1)
-    await act(async () => answer({ data: { availablePromotions: [offer('A')] } }))
+    await act(async () => answer({ data: { _id: 'u1', availablePromotions: [offer('A')] } }))
     expect(http.requests.filter((r) => r.method === 'PATCH')).toHaveLength(1)
   })
 
@@ -140,7 +140,7 @@ describe('PromotionsScreen', () => {
     http.on('GET /promotions', { data: [] })
     http.on('POST /promotions/apply', {
       data: {
-        user: { availablePromotions: [offer('A')], appliedDiscount: { code: 'A' } },
+        user: { _id: 'u1', availablePromotions: [offer('A')], appliedDiscount: { code: 'A' } },
         message: 'Applied!',
       },
     })

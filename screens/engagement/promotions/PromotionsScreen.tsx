@@ -16,6 +16,7 @@ import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { listOf, recordsOf } from '@/services/records'
 
 import { withoutHeld } from './promotionRules'
 import { PromotionsSliderComponent } from './PromotionsSliderComponent'
@@ -31,7 +32,7 @@ const fade = (value: Animated.Value, toValue: number, duration: number) =>
 /** The promotions the user holds and those on offer, and a box to add one by its code. */
 export function PromotionsScreen() {
   const { user, setUser } = useAppContext()
-  const held = useMemo(() => user.availablePromotions ?? [], [user.availablePromotions])
+  const held = useMemo(() => listOf(user.availablePromotions), [user.availablePromotions])
   const offer = useScreenData(
     ['promotions', i18n.locale],
     async () => (await orvelApi.getORVELPromotions()).data,
@@ -48,7 +49,7 @@ export function PromotionsScreen() {
   const newlyHeld = held.filter((promotion) => !heldCodes.has(promotion.code))
   if (newlyHeld.length > 0) setHeldCodes(new Set([...heldCodes, ...newlyHeld.map((p) => p.code)]))
   const promotions = useMemo(
-    () => withoutHeld(Array.isArray(offer.data) ? offer.data : [], heldCodes),
+    () => withoutHeld(recordsOf(offer.data), heldCodes),
     [offer.data, heldCodes],
   )
 

@@ -10,7 +10,7 @@ import { PromotionScope } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
-import type { Promotion } from '@/services/records'
+import { listOf, type Promotion } from '@/services/records'
 import { customAlert } from '@/utils/customAlert'
 import { formatShortDate } from '@/utils/dates'
 import { globals } from '@/utils/globals'
@@ -34,7 +34,7 @@ export function UserPromotionsCard() {
   const { user, setUser } = useAppContext()
   const [sheetPromotion, setSheetPromotion] = useState<Promotion | undefined>()
   const [isSheetOpen, setSheetOpen] = useState(false)
-  const held = user.availablePromotions ?? []
+  const held = listOf(user.availablePromotions)
 
   const applying = useSingleFlight(async (code: string) => {
     try {

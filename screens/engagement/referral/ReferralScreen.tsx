@@ -9,7 +9,7 @@ import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { screenWidth } from '@/components/styles/screenMetrics'
 import { translate } from '@/localization/i18n'
-import type { Referee } from '@/services/records'
+import { listOf, type Referee } from '@/services/records'
 
 import { StepIndicatorComponent } from './StepIndicatorComponent'
 
@@ -21,14 +21,14 @@ export const SLOT_COUNT = 4
 
 /** Four slots: the referees first, then a placeholder (undefined) for each missing friend. */
 export function referralSlots(referees: readonly Referee[] | undefined): (Referee | undefined)[] {
-  const list = referees ?? []
+  const list = listOf(referees)
   const placeholders = Math.max(0, SLOT_COUNT - list.length)
   return [...list, ...Array.from({ length: placeholders }, () => undefined)]
 }
 
 /** The completion card shows once exactly four friends have completed. */
 export function allFriendsCompleted(referees: readonly Referee[] | undefined): boolean {
-  return (referees ?? []).filter((referee) => referee.isCompleted === true).length === SLOT_COUNT
+  return listOf(referees).filter((referee) => referee.isCompleted === true).length === SLOT_COUNT
 }
 
 const hasName = (referee: Referee | undefined) =>

@@ -12,7 +12,7 @@ import { i18n, translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
-import type { Reward, User } from '@/services/records'
+import { listOf, recordsOf, type Reward, type User } from '@/services/records'
 import { EmptyCart } from '@/screens/shop/cart/EmptyCart'
 import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 import { useScreenData } from '@/utils/screenData/useScreenData'
@@ -27,7 +27,7 @@ export function areRewardsLocked(user: User): boolean {
 async function loadRewards(): Promise<Reward[]> {
   const answer = await orvelApi.getRewards()
   adjust.adjustEvents.rewards()
-  return Array.isArray(answer.data) ? answer.data : []
+  return recordsOf(answer.data)
 }
 
 function RewardsHeader() {
@@ -62,7 +62,7 @@ export function RewardsScreen({ navigation }: RouteScreenProps<'Rewards'>) {
       <View style={styles.listArea}>
         <FlatList
           testID="rewards-list"
-          data={rewards.data ?? []}
+          data={listOf(rewards.data)}
           keyExtractor={(reward, index) => `${reward._id ?? ''}-${index}`}
           renderItem={({ item }) => <RewardCard reward={item} />}
           ItemSeparatorComponent={Separator}

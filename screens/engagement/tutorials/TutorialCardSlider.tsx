@@ -7,7 +7,7 @@ import { EsimTutorialCategory } from '@/constants/enums'
 import { i18n } from '@/localization/i18n'
 import { usePagerScrollEnd } from '@/screens/auth/stepWizard/pagerScrollEnd'
 import { orvelApi } from '@/services/orvelApi'
-import type { TutorialEntry } from '@/services/records'
+import { recordsOf, type TutorialEntry } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { AnimatedDots } from './AnimatedDots'
@@ -20,7 +20,7 @@ const noTutorials: TutorialEntry[] = []
 
 async function loadCarousel(): Promise<TutorialEntry[]> {
   const answer = await orvelApi.getInformationTutorials(categories)
-  return Array.isArray(answer.data) ? answer.data : []
+  return recordsOf(answer.data)
 }
 
 /** The home screen's paged row of tutorial cards with its page dots. */

@@ -9,7 +9,7 @@ import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { DestinationPlanCard } from '@/screens/shop/components/DestinationPlanCard'
 import { useReloadOnChange } from '@/screens/shop/favorites/useListReload'
 import { orvelApi } from '@/services/orvelApi'
-import type { DestinationInfo, Plan } from '@/services/records'
+import { listOf, type DestinationInfo, type Plan } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { EmptyCart } from './EmptyCart'
@@ -44,7 +44,7 @@ export function CartScreen({ navigation }: CartScreenProps) {
     <FlatList
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={data ?? []}
+      data={listOf(data)}
       keyExtractor={({ destination, plan }, index) =>
         `${destination.footprintCode}-${plan.productCode}-${index}`
       }

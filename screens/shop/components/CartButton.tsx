@@ -1,13 +1,13 @@
 import { useAppContext } from '@/app/state/AppProvider'
 import { icons } from '@/components/icons/icons'
-import type { CartItem, User } from '@/services/records'
+import { listOf, type CartItem, type User } from '@/services/records'
 
 import { MembershipButton } from './MembershipButton'
 
 type CartButtonProps = { onPress: () => Promise<unknown>; cartItem: Partial<CartItem> }
 
 export function isInCart(user: User, { footprintCode, productCode }: Partial<CartItem>): boolean {
-  return (user.cart ?? []).some(
+  return listOf(user.cart).some(
     (item) => item.footprintCode === footprintCode && item.productCode === productCode,
   )
 }

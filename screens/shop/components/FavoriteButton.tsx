@@ -1,5 +1,6 @@
 import { useAppContext } from '@/app/state/AppProvider'
 import { icons } from '@/components/icons/icons'
+import { listOf } from '@/services/records'
 
 import { MembershipButton } from './MembershipButton'
 
@@ -9,7 +10,7 @@ type FavoriteButtonProps = { onPress: () => Promise<unknown>; footprintCode: str
 export function FavoriteButton({ onPress, footprintCode }: FavoriteButtonProps) {
   const { user } = useAppContext()
   const isFavourite =
-    !!footprintCode && (user.favoriteDestinationsFootprintCodes ?? []).includes(footprintCode)
+    !!footprintCode && listOf(user.favoriteDestinationsFootprintCodes).includes(footprintCode)
   return (
     <MembershipButton
       onPress={onPress}

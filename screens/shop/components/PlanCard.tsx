@@ -9,7 +9,7 @@ import { globalColors } from '@/components/styles/globalColors'
 import type { PurchaseOrigin } from '@/navigation/routeTypes'
 import { translate } from '@/localization/i18n'
 import { adjust } from '@/services/adjust'
-import type { DestinationInfo, Plan, SupportedCountry } from '@/services/records'
+import { listOf, type DestinationInfo, type Plan, type SupportedCountry } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { capitalizeFirstLetter, getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
 
@@ -44,7 +44,7 @@ function PlanCardView({ plan, destination, supportedCountries, from }: PlanCardP
 
   const goToPayment = () => {
     if (!destination) return
-    globals.supportedRegions = supportedCountries ?? []
+    globals.supportedRegions = listOf(supportedCountries)
     adjust.adjustEvents.selectPlan()
     navigation.push('PlanConfirmation', { plan: { ...plan, destination }, destination, from })
   }

@@ -29,7 +29,7 @@ export function filterCountries(countries: SupportedCountry[], text: string): Su
   const needle = text.toLowerCase()
   return countries.filter((country) =>
     [country.name, country.footprintCode, country.flagCode].some((field) =>
-      (field ?? '').toLowerCase().includes(needle),
+      (typeof field === 'string' ? field : '').toLowerCase().includes(needle),
     ),
   )
 }

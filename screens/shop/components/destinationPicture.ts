@@ -1,7 +1,8 @@
 import { env } from '@/utils/env'
 
 // Codes come from the back end: each is percent-encoded so it stays one file name.
-const fileName = (code: string | null | undefined) => encodeURIComponent((code ?? '').toLowerCase())
+const fileName = (code: unknown) =>
+  encodeURIComponent(typeof code === 'string' ? code.toLowerCase() : '')
 
 /** The picture of a destination, by its footprint code. */
 export function destinationPictureUrl(footprintCode: string | null | undefined): string {

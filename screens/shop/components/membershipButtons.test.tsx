@@ -137,4 +137,20 @@ describe('favourite and basket buttons', () => {
     expect(harnessState().user).toEqual(member)
     expect(screen.getByRole('button', { name: 'Favourites' })).not.toBeDisabled()
   })
+
+  it.each([
+    ['not JSON', 'Bad gateway'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', [member]],
+  ])('a 200 answer holding %s keeps the held user and reports a failure', async (_case, data) => {
+    http.on('PATCH /users/update', { status: 200, data })
+    renderWith(<Basket />)
+    fireEvent.press(screen.getByRole('button', { name: 'Basket' }))
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(alert.mock.calls[0][1]).toBe(translate('alerts.unknown_error'))
+    expect(events()).toEqual([])
+    expect(harnessState().user).toEqual(member)
+    expect(screen.queryByText(/has been/)).toBeNull()
+  })
 })

@@ -93,7 +93,7 @@ export function handleDestinationFlag(flagCode = '', size = 25) {
       source={{ uri: flagPictureUrl(flagCode) }}
       style={{ width: Math.round(size * 1.5), height: size, borderRadius: 3 }}
       accessibilityIgnoresInvertColors
-      testID={`flag-${flagCode.toLowerCase()}`}
+      testID={`flag-${String(flagCode).toLowerCase()}`}
     />
   )
 }

@@ -4,7 +4,7 @@ import { useAppContext } from '@/app/state/AppProvider'
 import { translate } from '@/localization/i18n'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
-import type { DestinationInfo, Plan } from '@/services/records'
+import { listOf, type DestinationInfo, type Plan } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { getProviderFormattedName, planScopeText, planTypeText } from '@/utils/text'
 
@@ -19,7 +19,7 @@ export function useFavoriteToggle(destination: DestinationInfo) {
   const toggleFavorite = useCallback(async () => {
     try {
       const { data } = await orvelApi.updateFavoriteDestinations(code)
-      if ((data.favoriteDestinationsFootprintCodes ?? []).includes(code)) {
+      if (listOf(data.favoriteDestinationsFootprintCodes).includes(code)) {
         adjust.adjustEvents.addToFavourites()
       } else adjust.adjustEvents.removeFromFavourites()
       setPopupShown(true)
@@ -29,7 +29,7 @@ export function useFavoriteToggle(destination: DestinationInfo) {
     }
   }, [code, setUser])
 
-  const isFavourite = (user.favoriteDestinationsFootprintCodes ?? []).includes(code)
+  const isFavourite = listOf(user.favoriteDestinationsFootprintCodes).includes(code)
   const popupText = `${destination.name ?? ''} ${translate(
     isFavourite ? 'has been added to your favourites' : 'has been removed to your favourites',
   )}`

@@ -1,6 +1,6 @@
 import { useAppContext } from '@/app/state/AppProvider'
 import { orvelApi } from '@/services/orvelApi'
-import { hasDiscountInForce, type Plan } from '@/services/records'
+import { hasDiscountInForce, recordOf, type Plan } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 const silent = () => {}
@@ -16,7 +16,12 @@ export function usePlanDetails(routePlan: Plan): Plan {
   const productCode = routePlan.productCode ?? ''
   const { data } = useScreenData(
     ['planDetails', productCode, code ?? ''],
-    async () => ({ ...(await orvelApi.getPlanDetails(productCode)).data }),
+    async () => {
+      const plan = recordOf<Plan>((await orvelApi.getPlanDetails(productCode)).data)
+      // Anything but a plan record fails like a lost answer: the route's plan stays shown.
+      if (!plan) throw new Error('the answer holds no plan')
+      return { ...plan }
+    },
     { enabled: code !== undefined && productCode !== '', onError: silent },
   )
   return data ?? routePlan

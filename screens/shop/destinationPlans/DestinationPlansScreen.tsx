@@ -12,7 +12,7 @@ import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
-import type { Plan, SupportedCountry } from '@/services/records'
+import { listOf, type Plan, type SupportedCountry } from '@/services/records'
 import { BestSellerCard } from '@/screens/shop/components/BestSellerCard'
 import { ConfirmationPopup } from '@/screens/shop/components/ConfirmationPopup'
 import { DestinationImageBackground } from '@/screens/shop/components/DestinationImageBackground'
@@ -123,7 +123,7 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
   const goToPayment = useCallback(
     (bestSeller: Plan) => {
       adjust.adjustEvents.selectPlan()
-      globals.supportedRegions = bestSeller.supportedCountries ?? []
+      globals.supportedRegions = listOf(bestSeller.supportedCountries)
       navigation.push('PlanConfirmation', { plan: { ...bestSeller, destination }, destination })
     },
     [navigation, destination],
@@ -271,7 +271,7 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
         style={styles.sectionTitle}
       >{`${translate('Best Sellers')} 💸`}</AdjustedText>
       <View style={styles.bestSellers}>
-        {(answer?.bestSellers.data ?? []).map((plan, index) => (
+        {listOf(answer?.bestSellers.data).map((plan, index) => (
           <BestSellerCard
             key={`${plan.productCode ?? ''}-${index}`}
             plan={plan}

@@ -1,5 +1,13 @@
 import { PlanTabs } from '@/components/uiTables'
-import type { DestinationPlans, Plan, PlanGroup, SupportedCountry } from '@/services/records'
+import {
+  listOf,
+  recordOf,
+  recordsOf,
+  type DestinationPlans,
+  type Plan,
+  type PlanGroup,
+  type SupportedCountry,
+} from '@/services/records'
 import type { PlanSection } from '@/screens/shop/components/planSorting'
 
 export type CompleteDestinationPlans = {
@@ -11,14 +19,42 @@ export type CompleteDestinationPlans = {
   bestSellers: { data?: Plan[] }
 }
 
-/** An answer missing one of its parts is a failed load, reported like any unreadable answer. */
+/**
+ * An answer missing one of its parts is a failed load, reported like any unreadable answer; a
+ * part of the wrong kind inside it reads as empty.
+ */
 export function readDestinationPlans(answer: unknown): CompleteDestinationPlans {
-  const plans = answer as DestinationPlans | undefined
-  const parts = plans?.destinationPlans
-  if (!plans?.bestSellers || !parts?.Local || !parts.Regional || !parts.Globals) {
+  const plans = recordOf<DestinationPlans>(answer)
+  const parts = recordOf(plans?.destinationPlans)
+  const local = recordOf(parts?.Local)
+  const regional = recordOf(parts?.Regional)
+  const globals = recordOf(parts?.Globals)
+  const bestSellers = recordOf(plans?.bestSellers)
+  if (!bestSellers || !local || !regional || !globals) {
     throw new Error('incomplete destination plans answer')
   }
-  return plans as CompleteDestinationPlans
+  return {
+    destinationPlans: {
+      Local: { ...local, data: recordsOf(local.data) },
+      Regional: groupsOf(regional),
+      Globals: groupsOf(globals),
+    },
+    bestSellers: { ...bestSellers, data: recordsOf(bestSellers.data) },
+  }
+}
+
+function groupsOf(groups: Record<string, PlanGroup>): Record<string, PlanGroup> {
+  const read: Record<string, PlanGroup> = {}
+  for (const [name, group] of Object.entries(groups)) {
+    const found = recordOf(group)
+    if (!found) continue
+    read[name] = {
+      ...found,
+      data: recordsOf(found.data),
+      supportedCountries: recordsOf(found.supportedCountries),
+    }
+  }
+  return read
 }
 
 const hasPlans = (groups: Record<string, PlanGroup>) =>
@@ -36,7 +72,11 @@ export function processTabs(answer: CompleteDestinationPlans): PlanTabs[] {
 
 export function planSectionsOf(answer: CompleteDestinationPlans): PlanSection[] {
   const { Local, Regional, Globals } = answer.destinationPlans
-  return [{ data: Local.data ?? [], supportedCountries: [] }, { data: Regional }, { data: Globals }]
+  return [
+    { data: listOf(Local.data), supportedCountries: [] },
+    { data: Regional },
+    { data: Globals },
+  ]
 }
 
 export type PlanListRow =
@@ -55,7 +95,7 @@ export function rowsOfTab(sections: PlanSection[], tab: PlanTabs | undefined): P
   const section = sections[tabIndex[tab]]
   if (!section) return []
   if (Array.isArray(section.data)) {
-    const countries = section.supportedCountries ?? []
+    const countries = listOf(section.supportedCountries)
     return section.data.map((plan, index) => ({
       kind: 'plan',
       key: `${plan.name ?? ''}-${index}`,
@@ -65,9 +105,9 @@ export function rowsOfTab(sections: PlanSection[], tab: PlanTabs | undefined): P
   }
   const rows: PlanListRow[] = []
   for (const [groupName, group] of Object.entries(section.data)) {
-    const plans = group?.data ?? []
+    const plans = listOf(group?.data)
     if (plans.length === 0) continue
-    const countries = group.supportedCountries ?? []
+    const countries = listOf(group.supportedCountries)
     rows.push({ kind: 'title', key: `title-${groupName}`, groupName, countries, tab })
     plans.forEach((plan, index) =>
       rows.push({ kind: 'plan', key: `${groupName}-${plan.name ?? ''}-${index}`, plan, countries }),

@@ -7,7 +7,7 @@ import { SupportedContinents } from '@/constants/enums'
 import { CountryListType } from '@/components/uiTables'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 import { orvelApi } from '@/services/orvelApi'
-import type { DestinationInfo } from '@/services/records'
+import { listOf, recordsOf, type DestinationInfo } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { useContinentPages } from './continentPaging'
@@ -35,13 +35,13 @@ function Placeholders({ count }: { count: number }) {
 async function loadTrending(): Promise<DestinationInfo[]> {
   const answer = await orvelApi.getTrendingDestinations()
   const list = answer.data?.destinations
-  return Array.isArray(list) ? list : []
+  return recordsOf(list)
 }
 
 function TrendingRow({ navigation }: { navigation: Pick<ShopStackNavigation, 'push'> }) {
   const { data, isLoading } = useScreenData(['trendingDestinations'], loadTrending)
   if (isLoading) return <Placeholders count={4} />
-  const destinations = data ?? []
+  const destinations = listOf(data)
   // Three to a row at most; more share the row equally.
   const cellWidth = `${100 / Math.max(3, destinations.length)}%` as const
   return (

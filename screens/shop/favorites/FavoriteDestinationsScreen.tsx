@@ -9,7 +9,7 @@ import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { ListHeader } from '@/screens/shop/cart/ListHeader'
 import { BrowsePlansEmpty, ListIntro } from '@/screens/shop/cart/ListParts'
 import { orvelApi } from '@/services/orvelApi'
-import type { DestinationInfo } from '@/services/records'
+import { listOf, recordsOf, type DestinationInfo } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { DestinationCard } from './DestinationCard'
@@ -20,7 +20,7 @@ const emptyFavorites = require('@/assets/empty-favorites.png')
 
 async function loadFavourites(): Promise<DestinationInfo[]> {
   const answer = await orvelApi.getFavoriteDestinations()
-  return Array.isArray(answer.data) ? answer.data : []
+  return recordsOf(answer.data)
 }
 
 type FavoriteDestinationsScreenProps = RouteScreenProps<'FavoriteDestinations'>
@@ -34,7 +34,7 @@ export function FavoriteDestinationsScreen({ navigation }: FavoriteDestinationsS
 
   if (isLoading) return <OrvelLoader />
 
-  const favourites = data ?? []
+  const favourites = listOf(data)
   return (
     <FlatList
       style={styles.screen}

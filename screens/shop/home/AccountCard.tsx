@@ -14,6 +14,7 @@ import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
+import { listOf } from '@/services/records'
 
 import { AccountDestinationImageBackground } from './AccountDestinationImageBackground'
 import { SubscriptionConsumptionCircle } from './SubscriptionConsumptionCircle'
@@ -50,8 +51,8 @@ export function AccountCard() {
     }
   })
 
-  const cart = user.cart ?? []
-  const favourites = user.favoriteDestinationsFootprintCodes ?? []
+  const cart = listOf(user.cart)
+  const favourites = listOf(user.favoriteDestinationsFootprintCodes)
   const lastCartCode = cart.at(-1)?.footprintCode
   const lastFavourite = favourites.at(-1)
   const firstName = user.firstName || 'Orveler'

@@ -12,7 +12,7 @@ import { PlanCard } from '@/screens/shop/components/PlanCard'
 import { handleDestinationFlag } from '@/screens/shop/components/planSorting'
 import { useReloadOnChange } from '@/screens/shop/favorites/useListReload'
 import { orvelApi } from '@/services/orvelApi'
-import type { Plan } from '@/services/records'
+import { listOf, type Plan } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 type StrictModeDestinationPlansScreenProps = RouteScreenProps<'StrictModeDestinationPlans'>
@@ -34,7 +34,7 @@ export function StrictModeDestinationPlansScreen({ route }: StrictModeDestinatio
     },
   )
   useReloadOnChange(discountCode, refresh)
-  const plans = data ?? []
+  const plans = listOf(data)
 
   return (
     <View style={styles.screen} testID="strict-mode-plans">

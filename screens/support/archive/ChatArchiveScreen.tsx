@@ -9,7 +9,7 @@ import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
-import type { Conversation } from '@/services/records'
+import { listOf, recordsOf, type Conversation } from '@/services/records'
 import { formatShortDate, groupByCalendarDay } from '@/utils/dates'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
@@ -23,7 +23,7 @@ const emptyPicture = require('@/assets/introduction/introduction-5.png')
 
 async function loadConversations(email: string): Promise<Conversation[]> {
   const { data } = await orvelApi.getUserConversations(email)
-  const list = Array.isArray(data) ? data : []
+  const list = recordsOf(data)
   return list
     .filter(
       (entry): entry is Conversation =>
@@ -46,7 +46,7 @@ export function ChatArchiveScreen() {
   const [selected, setSelected] = useState<Conversation>()
   const stepPending = useRef(false)
 
-  const held = useMemo(() => conversations.data ?? [], [conversations.data])
+  const held = useMemo(() => listOf(conversations.data), [conversations.data])
   const shown = held.slice(0, shownCount)
   const sections = useMemo(
     () => groupByCalendarDay(held.slice(0, shownCount), (conversation) => conversation.updatedAt),

@@ -14,6 +14,7 @@ import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { orvelApi } from '@/services/orvelApi'
 import { StaticSubscriptionCard } from '@/screens/support/selectSubscription/StaticSubscriptionCard'
 import { useScreenData } from '@/utils/screenData/useScreenData'
+import { listOf } from '@/services/records'
 
 import {
   getSupportProblemsFromTitle,
@@ -42,9 +43,9 @@ export function HelpScreen({ navigation }: RouteScreenProps<'Help'>) {
     { onError: quiet },
   )
 
-  const subscriptions = user.subscriptions ?? []
+  const subscriptions = listOf(user.subscriptions)
   const lastPlan = subscriptions.at(-1)
-  const held = useMemo(() => options.data ?? [], [options.data])
+  const held = useMemo(() => listOf(options.data), [options.data])
   const shown = offeredOptions(held, subscriptions.length > 0)
   const isConversationOpen = Boolean(liveChatMessageNotification.conversationId)
 

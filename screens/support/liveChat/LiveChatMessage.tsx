@@ -6,7 +6,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
-import type { ChatMessage } from '@/services/records'
+import { listOf, type ChatMessage } from '@/services/records'
 import { env } from '@/utils/env'
 
 import { linkifyText, openChatLink } from './chatLinks'
@@ -39,7 +39,7 @@ export function LiveChatMessage({
   const [loading, setLoading] = useState(true)
   const fromSupport = isSupportAddress(message.from)
   const side = fromSupport ? sides.support : sides.own
-  const images = (message.images ?? []).filter((image) => typeof image === 'string' && image)
+  const images = listOf(message.images).filter((image) => typeof image === 'string' && image)
   const content = message.content ?? ''
   const spinnerColor = isSupportAddress(message.to)
     ? globalColors.fadedPurple

@@ -20,7 +20,7 @@ import { globalColors } from '@/components/styles/globalColors'
 import { LiveChatEvent } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
-import type { ChatMessage } from '@/services/records'
+import { listOf, type ChatMessage } from '@/services/records'
 import { pickPictures, type PictureAsset } from '@/screens/support/pickPictures'
 import { customAlert } from '@/utils/customAlert'
 import { groupMessagesByDate } from '@/utils/dates'
@@ -107,7 +107,7 @@ function allPictures(messages: ChatMessage[]): string[] {
   for (const message of messages) {
     if (seen.has(message._id)) continue
     seen.add(message._id)
-    for (const image of message.images ?? []) if (typeof image === 'string') pictures.push(image)
+    for (const image of listOf(message.images)) if (typeof image === 'string') pictures.push(image)
   }
   return pictures
 }

@@ -6,7 +6,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
-import type { Subscription } from '@/services/records'
+import { listOf, type Subscription } from '@/services/records'
 
 import { StaticSubscriptionCard } from './StaticSubscriptionCard'
 
@@ -28,7 +28,7 @@ export function SelectSubscriptionScreen({ navigation, route }: SelectSubscripti
     <View style={styles.screen}>
       <AdjustedText style={styles.title}>Select plan</AdjustedText>
       <FlatList
-        data={user.subscriptions ?? []}
+        data={listOf(user.subscriptions)}
         keyExtractor={(subscription, index) => `${subscription._id ?? ''}-${index}`}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

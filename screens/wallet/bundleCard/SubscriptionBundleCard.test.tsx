@@ -178,6 +178,7 @@ describe('SubscriptionBundleCard activation', () => {
   it("sends one activation, stores the answer and shows the back end's message", async () => {
     const events = jest.spyOn(attributionSdk, 'trackEvent')
     const activated: User = {
+      _id: 'u1',
       subscriptions: [{ ...pending(), status: 'ACTIVE' }],
       esims: [esimRecord()],
     }

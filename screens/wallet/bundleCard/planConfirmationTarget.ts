@@ -1,6 +1,13 @@
 import { PlanScope } from '@/constants/enums'
 import { orvelApi } from '@/services/orvelApi'
-import type { DestinationInfo, Plan, Subscription } from '@/services/records'
+import {
+  recordOf,
+  recordsOf,
+  type DestinationInfo,
+  type Plan,
+  type Subscription,
+  type SupportedCountry,
+} from '@/services/records'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 
@@ -19,11 +26,12 @@ export async function planConfirmationTarget(
       subscription.planFlagCode ?? '',
       subscription.productCode ?? '',
     )
-    const plan = data?.plan
-    if (!plan || typeof plan !== 'object') throw new Error('The answer carries no plan')
-    let destination: DestinationInfo | undefined = data.destination ?? undefined
+    const answer = recordOf(data)
+    const plan = recordOf<Plan>(answer?.plan)
+    if (!plan) throw new Error('The answer carries no plan')
+    let destination = recordOf<DestinationInfo>(answer?.destination)
     if (plan.scope !== PlanScope.LOCAL) {
-      const countries = Array.isArray(data.supportedCountries) ? data.supportedCountries : []
+      const countries = recordsOf<SupportedCountry>(answer?.supportedCountries)
       globals.supportedRegions = countries
       const country = countries.find((entry) => entry.flagCode === subscription.planFlagCode)
       if (country) {

@@ -1,0 +1,486 @@
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+
+import { appStorage } from './support/appStorage'
+import { backendUrl, devBackend } from './support/backend'
+import { backendProxy, type ProxyRule } from './support/proxy'
+
+// Every screen that loads data gets odd answers, one request replaced at a time through the
+// proxy; each case must end on the screen's own handling: no page error, no injected script run,
+// never the root error screen, and the tabs still usable. One signed-in start serves them all.
+
+const user = 'emma.laurent@orvel.test'
+const france = {
+  footprintCode: 'FRA',
+  flagCode: 'FR',
+  name: 'France',
+  displayName: 'France',
+  isAvailable: true,
+}
+
+// Sets a marker if any markup the answer carries is run as markup.
+const script = '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>'
+const textKeys = new Set([
+  'name',
+  'title',
+  'description',
+  'message',
+  'body',
+  'section',
+  'subtitle',
+  'displayName',
+  'firstName',
+  'lastName',
+  'planDestinationName',
+  'networkProvider',
+  'companyName',
+  'selectedTitle',
+])
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
+
+/** Rewrites the text fields that screens draw, wherever they sit in the answer. */
+function rewriteTexts(value: Json, replace: (text: string) => Json): Json {
+  if (Array.isArray(value)) return value.map((entry) => rewriteTexts(entry, replace))
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [
+        key,
+        textKeys.has(key) && typeof entry === 'string'
+          ? replace(entry)
+          : rewriteTexts(entry, replace),
+      ]),
+    )
+  }
+  return value
+}
+
+/** Every field of the wrong kind: texts as numbers, numbers as texts, lists as records and back. */
+function wrongTypes(value: Json, depth = 0): Json {
+  if (Array.isArray(value)) return depth === 0 ? value.map((v) => wrongTypes(v, 1)) : { 0: 'x' }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, wrongTypes(entry, depth + 1)]),
+    )
+  }
+  if (typeof value === 'string') return 42
+  if (typeof value === 'number') return 'many'
+  if (typeof value === 'boolean') return 'yes'
+  return value
+}
+
+const swapShape = (value: Json): Json => (Array.isArray(value) ? { 0: value[0] ?? null } : [value])
+
+type Answer = {
+  name: string
+  /** A rule built from the back end's real answer to the same request. */
+  rule: (real: Json) => Omit<ProxyRule, 'path' | 'method'>
+  /** A failed request: its report may come a moment after the answer. */
+  mayFail?: boolean
+}
+
+const json = (body: Json, status = 200) => ({
+  status,
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+})
+
+const answers: Answer[] = [
+  {
+    name: 'not JSON',
+    rule: () => ({ headers: { 'Content-Type': 'text/html' }, body: script }),
+    mayFail: true,
+  },
+  {
+    name: 'an empty body',
+    rule: () => ({ headers: { 'Content-Type': 'application/json' } }),
+    mayFail: true,
+  },
+  { name: 'null', rule: () => json(null), mayFail: true },
+  { name: 'a list for a record and back', rule: (real) => json(swapShape(real)), mayFail: true },
+  { name: 'wrong field types', rule: (real) => json(wrongTypes(real)) },
+  {
+    name: 'records as texts',
+    rule: (real) => json(rewriteTexts(real, (text) => ({ en: text, fr: text }))),
+  },
+  { name: '100 kB texts', rule: (real) => json(rewriteTexts(real, () => 'W'.repeat(100_000))) },
+  { name: 'HTML and script', rule: (real) => json(rewriteTexts(real, (text) => text + script)) },
+  {
+    name: 'a record as the message, 500',
+    rule: () => json({ message: { text: 'x' } }, 500),
+    mayFail: true,
+  },
+  { name: 'a reset connection', rule: () => ({ reset: true }), mayFail: true },
+]
+
+type Screen = {
+  name: string
+  method?: string
+  path: string
+  /** Opens the screen from the Home tab, so that it asks for `path` once. */
+  open: (page: Page) => Promise<void>
+  /** Has a full-screen loader of its own that the silence case checks. */
+  loader?: boolean
+  /** Runs before the answer is replaced: what must load first by the same path. */
+  prepare?: (page: Page) => Promise<void>
+  /** Leaves a screen that covers the tabs. */
+  close?: (page: Page) => Promise<void>
+  /**
+   * Screens that draw what the answer brought, visited after it; none that loads data of its own,
+   * whose loader check needs its first visit.
+   */
+  thenVisit?: [string, object?][]
+}
+
+async function navigate(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const service = (globalThis as unknown as Record<string, unknown>).__orvelNavigation as {
+        navigate: (name: string, params?: object) => void
+      }
+      service.navigate(route as string, routeParams as object | undefined)
+    },
+    [name, params] as const,
+  )
+}
+
+/** Forgets what screens loaded, so that the next visit asks again and shows its loader. */
+async function forgetLoadedAnswers(page: Page) {
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __orvelScreenData: { clear: () => void } }
+    ).__orvelScreenData.clear(),
+  )
+}
+
+async function resetToTabs(page: Page) {
+  await page.evaluate(() => {
+    const service = (globalThis as unknown as Record<string, unknown>).__orvelNavigation as {
+      reset: (routes: object[]) => void
+    }
+    service.reset([{ name: 'BottomTab' }])
+  })
+  await expect(page.getByTestId('home-screen')).toBeVisible()
+}
+
+async function leaveGuide(page: Page) {
+  const skip = page.getByTestId('wizard-skip')
+  if ((await skip.count()) > 0) await skip.first().click()
+  await expect(page.getByTestId('esim-guide')).toHaveCount(0)
+  await expect(page.getByTestId('esim-guide-loading')).toHaveCount(0)
+}
+
+const opens = (route: string, params?: object) => (page: Page) => navigate(page, route, params)
+
+const screens: Screen[] = [
+  {
+    name: 'start-up user',
+    path: '/users',
+    open: async (page) => {
+      await page.reload()
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 })
+    },
+    thenVisit: [
+      ['WalletStack'],
+      ['AccountStack', { screen: 'PurchaseHistory' }],
+      ['AccountStack', { screen: 'Referral' }],
+    ],
+  },
+  {
+    name: 'eSIM guide',
+    path: '/orvel/tutorials/esim',
+    // The home carousel's tutorials come by the same path: they are in first.
+    prepare: async (page) => {
+      await resetToTabs(page)
+      await expect(page.getByTestId('tutorial-card').first()).toBeVisible()
+    },
+    open: (page) => page.getByTestId('tutorial-card').first().click(),
+    loader: true,
+    close: leaveGuide,
+  },
+  { name: 'home trending', path: '/orvel/destinations/trending', open: resetToTabs },
+  { name: 'home tutorial carousel', path: '/orvel/tutorials/esim', open: resetToTabs },
+  {
+    name: 'home search',
+    path: '/services/products/destinations/find/*',
+    open: async (page) => {
+      await page.getByTestId('destination-search').click()
+      await page.keyboard.type('fra')
+    },
+  },
+  {
+    name: 'all destinations',
+    path: '/services/products/continents',
+    open: opens('Destinations'),
+  },
+  {
+    name: 'destination plans',
+    path: '/services/products/FRA',
+    open: opens('Destination', { destination: france }),
+    loader: true,
+  },
+  {
+    name: 'strict-mode plans',
+    path: '/services/products/FRA',
+    open: opens('StrictModeDestinationPlans', { destination: france }),
+    loader: true,
+  },
+  { name: 'basket', method: 'POST', path: '/users/cart-items', open: opens('Cart'), loader: true },
+  {
+    name: 'favourites',
+    method: 'POST',
+    path: '/services/products/destinations',
+    open: opens('FavoriteDestinations'),
+    loader: true,
+  },
+  { name: 'wallet reload', path: '/users', open: opens('Wallet', { reloadUser: true }) },
+  {
+    name: 'promotions',
+    path: '/promotions',
+    open: opens('AccountStack', { screen: 'Promotions' }),
+    loader: true,
+  },
+  { name: 'rewards', path: '/orvel/rewards', open: opens('Rewards'), loader: true },
+  { name: 'information FAQs', path: '/orvel/faqs', open: opens('Information'), loader: true },
+  {
+    name: 'information tutorials',
+    path: '/orvel/tutorials/esim',
+    open: opens('Information'),
+  },
+  { name: 'vision videos', path: '/orvel/tutorials/esim', open: opens('Vision'), loader: true },
+  {
+    name: 'inbox',
+    path: '/notifications',
+    open: (page) => page.getByTestId('tab-NotificationsStack').click(),
+  },
+  {
+    name: 'help',
+    path: '/orvel/support-options',
+    open: opens('AccountStack', { screen: 'Help' }),
+    loader: true,
+  },
+  {
+    name: 'chat archive',
+    path: `/orvel/conversations/${encodeURIComponent(user)}`,
+    open: opens('ChatArchive'),
+    loader: true,
+  },
+]
+
+let page: Page
+const pageErrors: string[] = []
+const renderErrors: string[] = []
+/** The back end's real answer per screen, recorded on the first clean visit. */
+const realAnswers = new Map<string, Json>()
+
+async function startSignedIn(browser: Browser) {
+  const context = await browser.newContext({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 51.5072, longitude: -0.1276 },
+  })
+  page = await context.newPage()
+  page.on('pageerror', (error) => pageErrors.push(error.message))
+  // The root error screen's own log line names what failed to draw.
+  page.on('console', (message) => {
+    if (message.text().startsWith('render error:')) renderErrors.push(message.text())
+  })
+  const answer = await page.request.post(`${backendUrl}/__dev/session`, { data: { email: user } })
+  const tokens = (await answer.json()) as { accessToken: string; refreshToken: string }
+  await page.goto('/')
+  await appStorage.set(page, '_introductionConfig', 'true')
+  await appStorage.set(page, '_accessToken', tokens.accessToken)
+  await appStorage.set(page, '_refreshToken', tokens.refreshToken)
+  await appStorage.set(page, '_locationConfig', 'true')
+  await page.reload()
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 })
+  await page.waitForFunction(() => '__orvelNavigation' in globalThis)
+}
+
+const pathOf = (url: string) => new URL(url).pathname
+const matches = (screen: Screen, url: string, method: string) =>
+  url.startsWith(backendUrl) &&
+  method === (screen.method ?? 'GET') &&
+  (screen.path.endsWith('*')
+    ? pathOf(url).startsWith(screen.path.slice(0, -1))
+    : pathOf(url) === screen.path)
+
+/** Resolves once the screen's request has been answered or has failed. */
+function settled(screen: Screen) {
+  return Promise.race([
+    page.waitForEvent('requestfinished', {
+      predicate: (request) => matches(screen, request.url(), request.method()),
+      timeout: 15_000,
+    }),
+    page.waitForEvent('requestfailed', {
+      predicate: (request) => matches(screen, request.url(), request.method()),
+      timeout: 15_000,
+    }),
+  ])
+}
+
+/** Closes every alert the case left, by its last button (the one that stays). */
+async function dismissAlerts(waitMs = 0) {
+  const alert = page.getByTestId('alert-dialog')
+  if (waitMs)
+    await alert
+      .first()
+      .waitFor({ timeout: waitMs })
+      .catch(() => undefined)
+  for (let round = 0; round < 4 && (await alert.count()) > 0; round += 1) {
+    await alert.getByRole('button').last().click()
+  }
+  await expect(alert).toHaveCount(0)
+}
+
+/**
+ * The first visit records the back end's real answer, which the odd answers are made from. A
+ * screen with a loader of its own gets it late (shorter than the client's time-out): the loader
+ * shows only until a screen's first answer, so this is the one visit where it can be checked.
+ */
+async function recordRealAnswer(screen: Screen, request: APIRequestContext) {
+  await forgetLoadedAnswers(page)
+  await screen.prepare?.(page)
+  if (screen.loader) {
+    await backendProxy.replace(request, {
+      path: screen.path,
+      method: screen.method ?? 'GET',
+      delayMs: 2500,
+      passthrough: true,
+    })
+  }
+  const seen = page.waitForResponse(
+    (response) => matches(screen, response.url(), response.request().method()),
+    { timeout: 15_000 },
+  )
+  await screen.open(page)
+  if (screen.loader) await expect(page.getByTestId('orvel-loader').first()).toBeVisible()
+  const response = await seen
+  realAnswers.set(screen.name, (await response.json()) as Json)
+  if (screen.loader) await expect(page.getByTestId('orvel-loader')).toHaveCount(0)
+  await screen.close?.(page)
+  await dismissAlerts()
+  await resetToTabs(page)
+}
+
+test.use({ viewport: { width: 390, height: 844 } })
+
+test.beforeAll(async ({ browser, request }) => {
+  await devBackend.reset(request)
+  await startSignedIn(browser)
+})
+test.afterAll(async () => {
+  await page.context().close()
+})
+
+for (const screen of screens) {
+  test(`odd answers for ${screen.name} end on the screen's own handling`, async ({ request }) => {
+    test.setTimeout(150_000)
+    await test.step(screen.loader ? 'a silence shows the loader' : 'the real answer', () =>
+      recordRealAnswer(screen, request),
+    )
+    const real = realAnswers.get(screen.name) ?? null
+    for (const answer of answers) {
+      await test.step(answer.name, async () => {
+        pageErrors.length = 0
+        renderErrors.length = 0
+        // Some answers are kept for minutes; each case is a first visit.
+        await forgetLoadedAnswers(page)
+        await screen.prepare?.(page)
+        await backendProxy.replace(request, {
+          path: screen.path,
+          method: screen.method ?? 'GET',
+          ...answer.rule(real),
+        })
+        const done = settled(screen)
+        await screen.open(page)
+        await done
+        // What the answer leads to is drawn in the next frames.
+        await page.waitForTimeout(250)
+        expect
+          .soft(await page.getByTestId('app-error').count(), `${answer.name}: root error screen`)
+          .toBe(0)
+        expect.soft(renderErrors, `${answer.name}: render errors`).toEqual([])
+        if ((await page.getByTestId('app-error').count()) > 0) {
+          await page.getByRole('button', { name: 'Try again' }).click()
+        }
+        expect.soft(pageErrors, `${answer.name}: page errors`).toEqual([])
+        const injected = await page.evaluate(() => (globalThis as { __hostile?: number }).__hostile)
+        expect.soft(injected, `${answer.name}: injected script run`).toBeUndefined()
+        // A guide's failure alert waits under its modal until the guide is left.
+        await screen.close?.(page)
+        await dismissAlerts(answer.mayFail ? 500 : 0)
+        for (const [route, params] of screen.thenVisit ?? []) {
+          await navigate(page, route, params)
+          await page.waitForTimeout(300)
+          expect
+            .soft(await page.getByTestId('app-error').count(), `${answer.name}: ${route} drawn`)
+            .toBe(0)
+          if ((await page.getByTestId('app-error').count()) > 0) {
+            await page.getByRole('button', { name: 'Try again' }).click()
+          }
+          await dismissAlerts()
+        }
+        expect.soft(renderErrors, `${answer.name}: render errors after`).toEqual([])
+        await backendProxy.clear(request)
+        // The tabs still lead where they should.
+        await resetToTabs(page)
+        await page.getByTestId('tab-AccountStack').click()
+        await expect(page.getByTestId('account-screen')).toBeVisible()
+        await page.getByTestId('tab-HomeStack').click()
+        await expect(page.getByTestId('home-screen')).toBeVisible()
+      })
+    }
+  })
+}
+
+test('the eSIM guide waits for its steps under its own loader, and Skip leaves at every moment', async ({
+  request,
+}) => {
+  await resetToTabs(page)
+  // The manual guide: the table above opened only the first card's, whose steps are now held.
+  const card = page.getByTestId('tutorial-card').nth(1)
+  await expect(card).toBeVisible()
+  await backendProxy.replace(request, { path: '/orvel/tutorials/esim', hang: true })
+  await card.click()
+  const waiting = page.getByTestId('esim-guide-loading')
+  await expect(waiting.getByTestId('orvel-loader')).toBeVisible()
+  // Skip is on top of the loader: a real click reaches it.
+  await waiting.getByTestId('wizard-skip').click()
+  await expect(waiting).toHaveCount(0)
+  await expect(page.getByTestId('orvel-loader')).toHaveCount(0)
+
+  // The guide left called its request off: opened again, it asks afresh and shows its steps.
+  await backendProxy.clear(request)
+  await card.click()
+  await expect(page.getByTestId('esim-guide')).toBeVisible()
+  await page.getByTestId('wizard-skip').click()
+  await expect(page.getByTestId('esim-guide')).toHaveCount(0)
+  await page.getByTestId('tab-AccountStack').click()
+  await expect(page.getByTestId('account-screen')).toBeVisible()
+  expect(pageErrors).toEqual([])
+})
+
+test('a 200 answer that is no user record leaves the held user in place', async ({ request }) => {
+  const oddUsers: [string, Omit<ProxyRule, 'path' | 'method'>][] = [
+    ['not JSON', { headers: { 'Content-Type': 'text/html' }, body: 'Bad gateway' }],
+    ['an empty body', { headers: { 'Content-Type': 'application/json' } }],
+    ['null', json(null)],
+    ['a list', json([{ _id: 'someone-else', firstName: 'Orveler' }])],
+  ]
+  for (const [name, rule] of oddUsers) {
+    await test.step(name, async () => {
+      await resetToTabs(page)
+      await navigate(page, 'Destination', { destination: france })
+      const heart = page.getByTestId('favorite-button').first()
+      await expect(heart).toBeVisible()
+      await backendProxy.replace(request, { path: '/users/update', method: 'PATCH', ...rule })
+      await heart.click()
+      // Handled as a failed request: the unknown-error alert, no confirmation.
+      await expect(page.getByTestId('alert-dialog')).toContainText('Something went wrong')
+      await dismissAlerts()
+      await resetToTabs(page)
+      await expect(page.getByTestId('home-screen')).toContainText('Hello Emma,')
+      await expect(page.getByTestId('account-tile-favourites')).toContainText('2')
+    })
+  }
+  expect(pageErrors).toEqual([])
+})
