@@ -4,6 +4,8 @@ import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
 import { typeInto } from './support/typing'
+import { navigate } from './support/navigation'
+import { seedSignedIn } from './support/signedIn'
 
 const promoUser = 'engage.promo@orvel.test'
 const newbie = 'engage.newbie@orvel.test'
@@ -24,33 +26,11 @@ test.beforeEach(async ({ request }) => {
   await devBackend.reset(request)
 })
 
-/** Starts the app signed in as a fixture user, on the Home tab. */
 async function startSignedIn(page: Page, email: string) {
-  const answer = await page.request.post(`${backendUrl}/__dev/session`, { data: { email } })
-  const tokens = (await answer.json()) as { accessToken: string; refreshToken: string }
+  const tokens = await seedSignedIn(page, email)
   await page.goto('/')
-  await appStorage.set(page, '_introductionConfig', 'true')
-  await appStorage.set(page, '_accessToken', tokens.accessToken)
-  await appStorage.set(page, '_refreshToken', tokens.refreshToken)
-  // Past the home screen's location question.
-  await appStorage.set(page, '_locationConfig', 'true')
-  await page.reload()
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 })
   return tokens
-}
-
-/** Opens a route through the app's navigation service, as no screen opens some of them. */
-async function navigate(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() => '__orvelNavigation' in globalThis)
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const service = (globalThis as unknown as Record<string, unknown>).__orvelNavigation as {
-        navigate: (name: string, params?: object) => void
-      }
-      service.navigate(route as string, routeParams as object | undefined)
-    },
-    [name, params] as const,
-  )
 }
 
 async function openAccountRow(page: Page, title: string) {

@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 
-import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { backendProxy, type ProxyRule } from './support/proxy'
+import { navigate } from './support/navigation'
+import { seedSignedIn } from './support/signedIn'
 
 // Every screen that loads data gets odd answers, one request replaced at a time through the
 // proxy; each case must end on the screen's own handling: no page error, no injected script run,
@@ -129,18 +130,6 @@ type Screen = {
    * whose loader check needs its first visit.
    */
   thenVisit?: [string, object?][]
-}
-
-async function navigate(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const service = (globalThis as unknown as Record<string, unknown>).__orvelNavigation as {
-        navigate: (name: string, params?: object) => void
-      }
-      service.navigate(route as string, routeParams as object | undefined)
-    },
-    [name, params] as const,
-  )
 }
 
 /** Forgets what screens loaded, so that the next visit asks again and shows its loader. */
@@ -283,14 +272,8 @@ async function startSignedIn(browser: Browser) {
   page.on('console', (message) => {
     if (message.text().startsWith('render error:')) renderErrors.push(message.text())
   })
-  const answer = await page.request.post(`${backendUrl}/__dev/session`, { data: { email: user } })
-  const tokens = (await answer.json()) as { accessToken: string; refreshToken: string }
+  await seedSignedIn(page, user)
   await page.goto('/')
-  await appStorage.set(page, '_introductionConfig', 'true')
-  await appStorage.set(page, '_accessToken', tokens.accessToken)
-  await appStorage.set(page, '_refreshToken', tokens.refreshToken)
-  await appStorage.set(page, '_locationConfig', 'true')
-  await page.reload()
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 })
   await page.waitForFunction(() => '__orvelNavigation' in globalThis)
 }

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
-import { appStorage } from './support/appStorage'
-import { backendUrl, devBackend } from './support/backend'
+import { devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
+import { navigate } from './support/navigation'
+import { seedSignedIn } from './support/signedIn'
 
 // The promotion cards, the code boxes, the sheets and the guide, in both languages, at a small
 // phone, a common phone and a desktop window (where the app keeps to its centred column).
@@ -28,33 +29,10 @@ test.beforeEach(async ({ request }) => {
   await devBackend.reset(request)
 })
 
-/** Starts the app signed in as a fixture user, in the given language, on the Home tab. */
 async function startSignedIn(page: Page, email: string, language = 'en') {
-  const answer = await page.request.post(`${backendUrl}/__dev/session`, { data: { email } })
-  const tokens = (await answer.json()) as { accessToken: string; refreshToken: string }
-  await appStorage.seed(page, {
-    _introductionConfig: 'true',
-    _locationConfig: 'true',
-    _accessToken: tokens.accessToken,
-    _refreshToken: tokens.refreshToken,
-    _languageConfig: language,
-  })
+  await seedSignedIn(page, email, { _languageConfig: language })
   await page.goto('/')
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 })
-}
-
-/** Opens a route through the app's navigation service. */
-async function navigate(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() => '__orvelNavigation' in globalThis)
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const service = (globalThis as unknown as Record<string, unknown>).__orvelNavigation as {
-        navigate: (name: string, params?: object) => void
-      }
-      service.navigate(route as string, routeParams as object | undefined)
-    },
-    [name, params] as const,
-  )
 }
 
 async function box(locator: Locator) {

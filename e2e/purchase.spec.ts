@@ -4,6 +4,7 @@ import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
 import { typeInto } from './support/typing'
+import { navigate } from './support/navigation'
 
 // The purchase road against the local back end: destination, plans, confirmation, payment, success.
 // The local build's payment sheet stands in for the payment service (Pay, Decline, Cancel).
@@ -56,20 +57,9 @@ async function openFrance(page: Page) {
     await typeInto(search.last(), 'fra')
     await page.getByTestId('search-results').getByTestId('country-card-FRA').click()
   } else {
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as {
-          __orvelNavigation: { navigate: (name: string, params: object) => void }
-        }
-      ).__orvelNavigation.navigate('Destination', {
-        destination: {
-          footprintCode: 'FRA',
-          flagCode: 'FR',
-          name: 'France',
-          displayName: 'France',
-        },
-      }),
-    )
+    await navigate(page, 'Destination', {
+      destination: { footprintCode: 'FRA', flagCode: 'FR', name: 'France', displayName: 'France' },
+    })
   }
   await expect(page.getByTestId('tab-Local')).toBeVisible({ timeout: 15_000 })
 }

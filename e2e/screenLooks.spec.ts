@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
-import { appStorage } from './support/appStorage'
-import { backendUrl, devBackend } from './support/backend'
+import { devBackend } from './support/backend'
+import { seedSignedIn } from './support/signedIn'
 import { screenshotPath } from './support/screenshots'
 
 // The wallet, the subscription details, the purchase screen and the empty basket at the sizes of a
@@ -26,19 +26,8 @@ test.beforeEach(async ({ request }) => {
 })
 
 async function startSignedIn(page: Page, account: Account) {
-  const login = await (
-    await page.request.post(`${backendUrl}/auth/login`, { data: account })
-  ).json()
+  await seedSignedIn(page, account, { _notificationsConfig: 'true' })
   await page.goto('/')
-  const keys = {
-    _introductionConfig: 'true',
-    _locationConfig: 'true',
-    _notificationsConfig: 'true',
-    _accessToken: login.tokens.accessToken,
-    _refreshToken: login.tokens.refreshToken,
-  }
-  for (const [key, value] of Object.entries(keys)) await appStorage.set(page, key, value)
-  await page.reload()
   await expect(page.getByTestId('home-screen').first()).toBeVisible(appTimeout)
 }
 

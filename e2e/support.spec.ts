@@ -6,6 +6,7 @@ import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
 import { seedSignedIn, type Account } from './support/signedIn'
 import { typeInto } from './support/typing'
+import { navigate } from './support/navigation'
 
 const appTimeout = { timeout: 15_000 }
 
@@ -305,15 +306,7 @@ test("a problem report with a file that is not a picture shows the back end's re
 
 /** Opens a route of the Account stack the way the app's navigation service does. */
 async function openRoute(page: Page, name: 'ReportProblem' | 'RefundRequest') {
-  await page.evaluate((route) => {
-    const holder = globalThis as unknown as {
-      __orvelNavigation?: { navigate: (name: string, params?: object) => void }
-    }
-    holder.__orvelNavigation?.navigate('BottomTab', {
-      screen: 'AccountStack',
-      params: { screen: route },
-    })
-  }, name)
+  await navigate(page, 'BottomTab', { screen: 'AccountStack', params: { screen: name } })
   const send = name === 'ReportProblem' ? 'report-problem-send' : 'refund-request-send'
   await expect(page.getByTestId(send)).toBeVisible(appTimeout)
 }

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page, type Response } from '@playwrigh
 import { backendUrl, devBackend } from './support/backend'
 import { seedSignedIn } from './support/signedIn'
 import { typeInto } from './support/typing'
+import { navigate } from './support/navigation'
 
 // Every text field of the app takes what a person types after clicking into it, in a phone's
 // window and in a desktop one: the click leaves the field focused and each key lands in it.
@@ -28,18 +29,6 @@ async function typesCode(field: Locator, code: string) {
   await typesInto(field, code.slice(0, -1))
   await field.page().keyboard.type(code.slice(-1))
   await expect(field).toHaveValue(code)
-}
-
-async function navigate(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, given]) =>
-      (
-        globalThis as unknown as {
-          __orvelNavigation: { navigate: (name: string, params?: object) => void }
-        }
-      ).__orvelNavigation.navigate(route as string, given as object | undefined),
-    [name, params] as const,
-  )
 }
 
 const inAccountStack = (page: Page, screen: string, params?: object) =>

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
-import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
+import { devBackend, type RecordedRequest } from './support/backend'
+import { seedSignedIn } from './support/signedIn'
 import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
 import { typeInto } from './support/typing'
@@ -35,19 +36,8 @@ test.beforeEach(async ({ request }) => {
 
 /** Starts the app signed in as a fixture user, past the introduction. */
 async function startSignedIn(page: Page, account: Account) {
-  const login = await (
-    await page.request.post(`${backendUrl}/auth/login`, { data: account })
-  ).json()
+  await seedSignedIn(page, account, { _notificationsConfig: 'true' })
   await page.goto('/')
-  const keys = {
-    _introductionConfig: 'true',
-    _locationConfig: 'true',
-    _notificationsConfig: 'true',
-    _accessToken: login.tokens.accessToken,
-    _refreshToken: login.tokens.refreshToken,
-  }
-  for (const [key, value] of Object.entries(keys)) await appStorage.set(page, key, value)
-  await page.reload()
   await expect(page.getByTestId('tab-bar')).toBeVisible(appTimeout)
 }
 
