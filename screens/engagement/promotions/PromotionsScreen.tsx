@@ -108,6 +108,15 @@ export function PromotionsScreen() {
       }}
     >
       <View style={styles.screen}>
+        {/* Drawn first, so that on a short phone the cards lie over it and stay readable. */}
+        {held.length === 0 && !isKeyboardShown ? (
+          <Image
+            testID="promotions-illustration"
+            source={illustration}
+            style={styles.illustration}
+            resizeMode="contain"
+          />
+        ) : null}
         <AdjustedText style={styles.heading}>Promotions</AdjustedText>
         <PromotionTextBox
           testID="promotions-code-input"
@@ -144,14 +153,6 @@ export function PromotionsScreen() {
             />
           </Animated.View>
         </View>
-        {held.length === 0 && !isKeyboardShown ? (
-          <Image
-            testID="promotions-illustration"
-            source={illustration}
-            style={styles.illustration}
-            resizeMode="contain"
-          />
-        ) : null}
       </View>
     </KeyboardDismissArea>
   )
