@@ -206,7 +206,9 @@ test('the inbox loads a second page on scroll and a pull to refresh replaces it'
   await startSignedIn(page, promoUser)
   await page.getByTestId('tab-NotificationsStack').click()
   const cards = page.getByTestId('notification-card')
-  await expect(cards).toHaveCount(10)
+  // The list draws its first page in steps; while it is still short it may already ask for the
+  // next one.
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10)
   await expect(page.getByText('Today New')).toBeVisible()
   await page.screenshot({ path: `${shots}/engage-inbox.png` })
 
