@@ -18,7 +18,8 @@ export function AppColumn({ children }: AppColumnProps) {
   )
 }
 
-const styles = StyleSheet.create({
+/** The full-window page and the centred column in it, shared with the modals' own column. */
+export const columnLayout = StyleSheet.create({
   page: {
     position: 'absolute',
     top: 0,
@@ -26,14 +27,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     alignItems: 'center',
-    backgroundColor: globalColors.orvelPurple,
-    overflow: 'hidden',
   },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: WEB_COLUMN_MAX_WIDTH,
-    overflow: 'hidden',
-    backgroundColor: globalColors.orvelSilver,
-  },
+  column: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, overflow: 'hidden' },
+  opaquePage: { backgroundColor: globalColors.orvelPurple },
+  opaqueColumn: { backgroundColor: globalColors.orvelSilver },
+})
+
+const styles = StyleSheet.create({
+  page: { ...columnLayout.page, ...columnLayout.opaquePage, overflow: 'hidden' },
+  column: { ...columnLayout.column, ...columnLayout.opaqueColumn },
 })
