@@ -99,16 +99,6 @@ export function groupNotificationsByDay(value: DateInput | null | undefined): st
 export type ChatMessageLike = { _id: string | number; createdAt?: DateInput }
 export type MessageSection<T> = { title: string; data: T[] }
 
-function timeOf(value: DateInput | undefined): number {
-  const time = toDate(value)?.getTime()
-  return time === undefined ? Number.NEGATIVE_INFINITY : time
-}
-
-function calendarDayOf(value: DateInput | undefined): string {
-  const date = toDate(value)
-  return date ? `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}` : ''
-}
-
 /**
  * Sections by calendar day, newest day first, each newest first; the label is the inbox's
  * ("Today", "Yesterday", "5 January", with the year outside the current one), so two years never
@@ -118,25 +108,34 @@ export function groupByCalendarDay<T>(
   items: T[],
   dateOf: (item: T) => DateInput | undefined,
 ): MessageSection<T>[] {
-  const sections = new Map<string, { data: T[]; time: number; label: string }>()
+  // Each date is read once: long lists are regrouped as they grow.
+  const sections = new Map<
+    string,
+    { data: { item: T; time: number }[]; time: number; label: string }
+  >()
   for (const item of items) {
-    const date = dateOf(item)
-    const day = calendarDayOf(date)
+    const value = dateOf(item)
+    const date = toDate(value)
+    const time = date ? date.getTime() : Number.NEGATIVE_INFINITY
+    const day = date ? `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}` : ''
     const section = sections.get(day)
-    if (section) section.data.push(item)
+    if (section) section.data.push({ item, time })
     else {
-      const dayStart = toDate(date)
-      const time = dayStart
-        ? new Date(dayStart.getFullYear(), dayStart.getMonth(), dayStart.getDate()).getTime()
+      const dayTime = date
+        ? new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime()
         : Number.NEGATIVE_INFINITY
-      sections.set(day, { data: [item], time, label: groupNotificationsByDay(date) })
+      sections.set(day, {
+        data: [{ item, time }],
+        time: dayTime,
+        label: groupNotificationsByDay(date),
+      })
     }
   }
   return [...sections.values()]
     .sort((a, b) => b.time - a.time)
     .map(({ label, data }) => ({
       title: label,
-      data: data.sort((a, b) => timeOf(dateOf(b)) - timeOf(dateOf(a))),
+      data: data.sort((a, b) => b.time - a.time).map((entry) => entry.item),
     }))
 }
 

@@ -2,10 +2,13 @@
 import { alertQueue } from './alertQueue'
 import type { AlertButton } from './alertTypes'
 
+/** Shows the alert; the function it gives withdraws it. */
 export function showNativeAlert(
   title: string,
   message: string | undefined,
   buttons: AlertButton[],
-) {
-  alertQueue.push({ title, message, buttons })
+): () => void {
+  const alert = { title, message, buttons }
+  alertQueue.push(alert)
+  return () => alertQueue.dismiss(alert)
 }

@@ -126,11 +126,15 @@ export function appReducer<S extends AppState>(state: S, action: AppAction): S {
       return { ...state, isEsimGuideVisible: action.payload as boolean }
     case AppActionsTypes.UPDATE_ESIM_GUIDE_TYPE:
       return { ...state, esimGuideType: action.payload as EsimGuideType }
-    case AppActionsTypes.UPDATE_LIVE_MESSAGE_CHAT:
-      return {
-        ...state,
-        liveChatMessageNotification: action.payload as LiveChatMessageNotification,
+    case AppActionsTypes.UPDATE_LIVE_MESSAGE_CHAT: {
+      const next = action.payload as LiveChatMessageNotification
+      const held = state.liveChatMessageNotification
+      // The same badge again changes nothing, so no screen that reads the state draws again.
+      if (next?.count === held?.count && next?.conversationId === held?.conversationId) {
+        return state
       }
+      return { ...state, liveChatMessageNotification: next }
+    }
     case AppActionsTypes.TOGGLE_AVATAR_MODAL:
       return { ...state, isChangeAvatarModalShown: action.payload as boolean }
     case AppActionsTypes.UPDATE_IS_STRICT_MODE:

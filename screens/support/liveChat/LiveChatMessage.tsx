@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -28,14 +28,43 @@ type LiveChatMessageProps = {
   handleMarkAsNotResolved?: () => void
 }
 
-/** One chat message: its pictures, its text, and for the agent's question the two answers. */
-export function LiveChatMessage({
+type ResolutionAnswersProps = Pick<
+  LiveChatMessageProps,
+  'handleMarkAsResolved' | 'handleMarkAsNotResolved'
+>
+
+/** The agent's question's two answers; only this part of a row follows the app state. */
+function ResolutionAnswers({
+  handleMarkAsResolved,
+  handleMarkAsNotResolved,
+}: ResolutionAnswersProps) {
+  const { setLiveChatMessageNotification } = useAppContext()
+  const closeChat = () => {
+    handleMarkAsResolved?.()
+    setLiveChatMessageNotification({ count: 0, conversationId: undefined })
+  }
+  return (
+    <View style={styles.answers}>
+      <Pressable accessibilityRole="button" onPress={handleMarkAsNotResolved} style={styles.answer}>
+        <AdjustedText style={styles.answerText}>{"Don't Close"}</AdjustedText>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={closeChat} style={styles.answer}>
+        <AdjustedText style={[styles.answerText, styles.closeText]}>Close Chat</AdjustedText>
+      </Pressable>
+    </View>
+  )
+}
+
+/**
+ * One chat message: its pictures, its text, and for the agent's question the two answers. A row
+ * draws again only when its own message or handlers change.
+ */
+export const LiveChatMessage = memo(function LiveChatMessage({
   message,
   setSelectedImageUrl,
   handleMarkAsResolved,
   handleMarkAsNotResolved,
 }: LiveChatMessageProps) {
-  const { setLiveChatMessageNotification } = useAppContext()
   const [loading, setLoading] = useState(true)
   const fromSupport = isSupportAddress(message.from)
   const side = fromSupport ? sides.support : sides.own
@@ -45,11 +74,6 @@ export function LiveChatMessage({
     ? globalColors.fadedPurple
     : globalColors.orvelPurple
   const corner = fromSupport ? styles.supportCorner : styles.ownCorner
-
-  const closeChat = () => {
-    handleMarkAsResolved?.()
-    setLiveChatMessageNotification({ count: 0, conversationId: undefined })
-  }
 
   return (
     <View
@@ -118,26 +142,16 @@ export function LiveChatMessage({
             )}
           </Text>
           {message.agentAskedForResolutionMessage ? (
-            <View style={styles.answers}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={handleMarkAsNotResolved}
-                style={styles.answer}
-              >
-                <AdjustedText style={styles.answerText}>{"Don't Close"}</AdjustedText>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={closeChat} style={styles.answer}>
-                <AdjustedText style={[styles.answerText, styles.closeText]}>
-                  Close Chat
-                </AdjustedText>
-              </Pressable>
-            </View>
+            <ResolutionAnswers
+              handleMarkAsResolved={handleMarkAsResolved}
+              handleMarkAsNotResolved={handleMarkAsNotResolved}
+            />
           ) : null}
         </View>
       ) : null}
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   row: { marginVertical: 4, maxWidth: '100%' },

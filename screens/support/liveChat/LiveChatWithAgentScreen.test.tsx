@@ -14,7 +14,12 @@ import { env } from '@/utils/env'
 
 import { LiveChatWithAgentScreen } from './LiveChatWithAgentScreen'
 import { SocketContext, type ReconnectingStatus } from './socketContext'
-import { SEND_HAND_BACK_MS, STOP_TYPING_DELAY_MS, buildIntroduction } from './useLiveChat'
+import {
+  SEND_HAND_BACK_MS,
+  STOP_TYPING_DELAY_MS,
+  buildIntroduction,
+  forgetLeftWaiting,
+} from './useLiveChat'
 
 jest.mock('@/app/state/AppProvider', () => {
   const { useContext } = jest.requireActual('react')
@@ -122,8 +127,17 @@ function answerFind(socket: FakeLiveChatSocket, messages: ChatMessage[], extra: 
   )
 }
 
+const usesFakeTimers = () => 'clock' in setTimeout
+/** Lets the frame pass in which the chat merges what arrived. */
+const nextFrame = async () => {
+  if (usesFakeTimers()) jest.advanceTimersByTime(16)
+  else await new Promise((resolve) => setTimeout(resolve, 0))
+}
 const receive = (socket: FakeLiveChatSocket, event: string, ...args: unknown[]) =>
-  act(async () => socket.receive(event, ...args))
+  act(async () => {
+    socket.receive(event, ...args)
+    await nextFrame()
+  })
 
 // The chat's texts that come with the back end's tables, as the app receives them at start.
 beforeAll(() => {
@@ -136,6 +150,7 @@ beforeAll(() => {
 })
 
 beforeEach(() => {
+  forgetLeftWaiting()
   jest.clearAllMocks()
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset()
   jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockReset()

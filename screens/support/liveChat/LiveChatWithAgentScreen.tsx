@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import {
   Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  SectionList,
   StyleSheet,
+  Text,
   TextInput,
   View,
 } from 'react-native'
@@ -29,9 +29,9 @@ import { showNativeAlert } from '@/utils/nativeAlert'
 import { openAppSettings } from '@/utils/openAppSettings'
 import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
 
+import { ChatMessageList, type ChatSection } from './ChatMessageList'
 import { ChatPictureViewer } from './ChatPictureViewer'
-import { LiveChatMessage } from './LiveChatMessage'
-import { useLiveChat, type LiveChatState } from './useLiveChat'
+import { useLiveChat } from './useLiveChat'
 
 /** Pictures one chat message may carry. */
 export const MAX_CHAT_PICTURES = 3
@@ -91,10 +91,7 @@ export async function selectChatPictures(
   }
 }
 
-type Section = { title: string; data: ChatMessage[] }
-
-function sectionsOf(state: LiveChatState, question: ChatMessage | undefined): Section[] {
-  const sections: Section[] = groupMessagesByDate(state.liveChatMessages)
+function withQuestion(sections: ChatSection[], question: ChatMessage | undefined): ChatSection[] {
   if (!question) return sections
   if (sections.length === 0) return [{ title: translate('Today'), data: [question] }]
   const [newest, ...older] = sections
@@ -140,7 +137,9 @@ export function LiveChatWithAgentScreen({
       previousConversationId: params?.previousConversationId || undefined,
     },
   })
-  const { conversationId, error, agentAskedForResolution, isResolved } = liveChatState
+  const { conversationId, error, agentAskedForResolution, isResolved, liveChatMessages } =
+    liveChatState
+  const { hasLoadedAllMessages } = liveChatState
 
   useEffect(() => {
     setLiveChatMessageNotification({ count: 0, conversationId: conversationId || undefined })
@@ -151,9 +150,10 @@ export function LiveChatWithAgentScreen({
     navigation.setOptions({ headerShown: !selectedImageUrl })
   }, [navigation, selectedImageUrl])
 
+  // An error cleared by the chat itself (a late echo of a handed-back message) withdraws its alert.
   useEffect(() => {
     if (!error) return
-    showNativeAlert(translate('Error'), error, [
+    return showNativeAlert(translate('Error'), error, [
       { text: translate('OK'), onPress: () => setLiveChatState({ error: undefined }) },
     ])
   }, [error, setLiveChatState])
@@ -170,7 +170,12 @@ export function LiveChatWithAgentScreen({
         : undefined,
     [agentAskedForResolution],
   )
-  const sections = useMemo(() => sectionsOf(liveChatState, question), [liveChatState, question])
+  // Regrouped only when the messages change: a key typed in the input leaves them alone.
+  const days = useMemo(() => groupMessagesByDate(liveChatMessages), [liveChatMessages])
+  const sections = useMemo(() => withQuestion(days, question), [days, question])
+  const loadOlder = useCallback(() => {
+    if (!hasLoadedAllMessages) handleLoadMoreMessages()
+  }, [hasLoadedAllMessages, handleLoadMoreMessages])
 
   if (!liveChatState.isLoaded) return <OrvelLoader hasBackgroundColor />
 
@@ -212,31 +217,13 @@ export function LiveChatWithAgentScreen({
           </View>
         ) : null}
       </View>
-      <SectionList
-        testID="chat-message-list"
-        style={[styles.list, faded ? styles.faded : null]}
-        contentContainerStyle={styles.listContent}
-        inverted
+      <ChatMessageList
         sections={sections}
-        keyExtractor={(message) => message._id}
-        renderItem={({ item }) => (
-          <LiveChatMessage
-            message={item}
-            setSelectedImageUrl={setSelectedImageUrl}
-            handleMarkAsResolved={handleMarkAsResolved}
-            handleMarkAsNotResolved={handleMarkAsNotResolved}
-          />
-        )}
-        // Inverted: a section's footer stands above its messages.
-        renderSectionFooter={({ section }) => (
-          <AdjustedText translationDisabled style={styles.dayLabel}>
-            {section.title}
-          </AdjustedText>
-        )}
-        onEndReached={() => {
-          if (!liveChatState.hasLoadedAllMessages) handleLoadMoreMessages()
-        }}
-        onEndReachedThreshold={0.2}
+        faded={faded}
+        setSelectedImageUrl={setSelectedImageUrl}
+        handleMarkAsResolved={handleMarkAsResolved}
+        handleMarkAsNotResolved={handleMarkAsNotResolved}
+        onEndReached={loadOlder}
       />
       {status === LiveChatEvent.ATTEMPTING_RECONNECT ? (
         <AdjustedText translationDisabled style={styles.status}>
@@ -254,9 +241,15 @@ export function LiveChatWithAgentScreen({
         </AdjustedText>
       ) : null}
       {isResolved ? (
-        <AdjustedText style={[styles.closed, { marginBottom: 16 + insets.bottom }]}>
-          This chat has been closed and archived
-        </AdjustedText>
+        <View style={{ marginBottom: 16 + insets.bottom }}>
+          <AdjustedText style={styles.closed}>This chat has been closed and archived</AdjustedText>
+          {liveChatState.message.trim() !== '' ? (
+            // What was not sent stays readable, and can be selected and copied.
+            <Text testID="chat-unsent-text" selectable style={styles.unsent}>
+              {liveChatState.message}
+            </Text>
+          ) : null}
+        </View>
       ) : (
         <View style={[styles.inputRow, { paddingBottom: 10 + insets.bottom }]}>
           <View style={styles.inputBox}>
@@ -330,16 +323,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   problem: { fontFamily: fonts.Medium, fontSize: 14, color: globalColors.orvelPurple },
-  list: { flex: 1, minHeight: 0, paddingHorizontal: 12 },
-  listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
-  faded: { opacity: 0.6 },
-  dayLabel: {
-    alignSelf: 'center',
-    marginVertical: 8,
-    fontFamily: fonts.SemiBold,
-    fontSize: 12,
-    color: globalColors.orvelGrey,
-  },
   status: {
     textAlign: 'center',
     paddingHorizontal: 16,
@@ -362,6 +345,18 @@ const styles = StyleSheet.create({
     fontFamily: fonts.SemiBold,
     fontSize: 14,
     color: globalColors.orvelPurple,
+  },
+  unsent: {
+    marginTop: 10,
+    marginHorizontal: 12,
+    padding: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: globalColors.fadedGrey,
+    backgroundColor: 'white',
+    fontFamily: fonts.Regular,
+    fontSize: 14,
+    color: globalColors.orvelBlack,
   },
   inputRow: {
     flexDirection: 'row',

@@ -9,7 +9,13 @@ import { session } from '@/services/session'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { CLIENT_RETRIES, FakeLiveChatSocket } from '@/test/fakeLiveChatSocket'
 
-import { LAST_TICK, RECONNECT_TICK_MS, RENEWAL_GRACE_MS, SocketProvider } from './SocketProvider'
+import {
+  BADGE_QUIET_MS,
+  LAST_TICK,
+  RECONNECT_TICK_MS,
+  RENEWAL_GRACE_MS,
+  SocketProvider,
+} from './SocketProvider'
 import { SocketContext, type SocketContextValue } from './socketContext'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
@@ -79,6 +85,11 @@ const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms))
 const settle = () => tick(10)
 const receive = (socket: FakeLiveChatSocket, event: string, ...args: unknown[]) =>
   act(async () => socket.receive(event, ...args))
+/** A message, and the quiet after it that ends its burst. */
+async function receiveMessage(socket: FakeLiveChatSocket, id: string) {
+  await receive(socket, LiveChatEvent.MESSAGE, { _id: id })
+  await tick(BADGE_QUIET_MS)
+}
 
 beforeEach(() => {
   jest.resetAllMocks()
@@ -295,7 +306,7 @@ describe('SocketProvider badge', () => {
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     expect(badge()).toEqual({ count: 3, conversationId: 'conv-7' })
     badgeAnswer = { count: 0, conversationId: 'conv-7' }
-    await receive(socket, LiveChatEvent.MESSAGE, { _id: 'm1' })
+    await receiveMessage(socket, 'm1')
     expect(badge()).toEqual({ count: 1, conversationId: 'conv-7' })
   })
 
@@ -310,7 +321,7 @@ describe('SocketProvider badge', () => {
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     await receive(socket, event)
     badgeAnswer = { count: 0, conversationId: 'conv-7' }
-    await receive(socket, LiveChatEvent.MESSAGE, { _id: 'm1' })
+    await receiveMessage(socket, 'm1')
     expect(badge().count).toBe(0)
   })
 
@@ -323,7 +334,7 @@ describe('SocketProvider badge', () => {
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     socket.emit(event, { conversationId: 'conv-7' }, () => {})
     badgeAnswer = { count: 0, conversationId: 'conv-7' }
-    await receive(socket, LiveChatEvent.MESSAGE, { _id: 'm1' })
+    await receiveMessage(socket, 'm1')
     expect(badge().count).toBe(0)
   })
 
@@ -368,10 +379,10 @@ describe('SocketProvider badge', () => {
     const socket = latest()
     await receive(socket, LiveChatEvent.AGENT_ASK_FOR_RESOLUTION)
     badgeAnswer = { count: 0, conversationId: '' }
-    await receive(socket, LiveChatEvent.MESSAGE, { _id: 'm1' })
+    await receiveMessage(socket, 'm1')
     expect(badge()).toEqual({ count: 0, conversationId: undefined })
     badgeAnswer = { count: 0, conversationId: 'conv-8' }
-    await receive(socket, LiveChatEvent.MESSAGE, { _id: 'm2' })
+    await receiveMessage(socket, 'm2')
     expect(badge()).toEqual({ count: 0, conversationId: 'conv-8' })
   })
 
@@ -380,7 +391,7 @@ describe('SocketProvider badge', () => {
     const socket = latest()
     await receive(socket, LiveChatEvent.CONNECT)
     jest.mocked(orvelApi.getOpenConversationDetails).mockRejectedValue(new Error('offline'))
-    await receive(socket, LiveChatEvent.MESSAGE, { _id: 'm1' })
+    await receiveMessage(socket, 'm1')
     expect(badge()).toEqual({ count: 2, conversationId: 'conv-7' })
     expect(status()).toBe('connect')
   })

@@ -13,6 +13,7 @@ import { orvelApi } from '@/services/orvelApi'
 import { session } from '@/services/session'
 
 import { SocketContext, type ReconnectingStatus } from './socketContext'
+import { forgetLeftWaiting } from './useLiveChat'
 
 export const RECONNECT_TICK_MS = 5000
 /** The tick (counted from 0) from which the chat says "disconnect" while attempts go on. */
@@ -20,6 +21,10 @@ export const DISCONNECT_TICK = 10
 export const LAST_TICK = 30
 /** An "unauthorized" this soon after a successful renewal ends the session. */
 export const RENEWAL_GRACE_MS = 10000
+/** Messages this close together are one burst: the badge is asked once, after it. */
+export const BADGE_QUIET_MS = 200
+/** A burst that goes on asks for the badge at least this often. */
+export const BADGE_MAX_WAIT_MS = 2000
 
 const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please log in again'
 
@@ -36,13 +41,15 @@ type Held = {
   /** The access token the connection was opened with. */
   token: string
   detach: () => void
-  timers: Set<ReturnType<typeof setInterval>>
-  /** The running reconnect loop's timer, if any. */
-  loop?: ReturnType<typeof setInterval>
+  timers: Set<ReturnType<typeof setTimeout>>
+  /** The running reconnect loop's next tick, if any. */
+  loop?: ReturnType<typeof setTimeout>
   isReconnecting: boolean
   renewedAt?: number
   hasConnected?: boolean
   renewing?: boolean
+  /** The token was refused and its renewal failed: the loop's ticks renew instead of connecting. */
+  renewalDue?: boolean
 }
 
 type SocketProviderProps = { children: ReactNode }
@@ -95,48 +102,78 @@ export function SocketProvider({ children }: SocketProviderProps) {
       })
     }
 
-    const stopTimer = (target: Held, timer: ReturnType<typeof setInterval>) => {
-      clearInterval(timer)
-      target.timers.delete(timer)
+    // A burst of messages asks for the badge once, when it has passed.
+    let burstTimer: ReturnType<typeof setTimeout> | undefined
+    let burstStart = 0
+    const refreshBadgeAfterBurst = () => {
+      const now = Date.now()
+      if (burstTimer === undefined) burstStart = now
+      else clearTimeout(burstTimer)
+      const wait = Math.min(BADGE_QUIET_MS, Math.max(0, burstStart + BADGE_MAX_WAIT_MS - now))
+      burstTimer = setTimeout(() => {
+        burstTimer = undefined
+        if (!gone) refreshBadgeQuietly()
+      }, wait)
     }
 
     const stopLoop = (target: Held) => {
       target.isReconnecting = false
-      if (target.loop !== undefined) stopTimer(target, target.loop)
+      if (target.loop !== undefined) {
+        clearTimeout(target.loop)
+        target.timers.delete(target.loop)
+      }
       target.loop = undefined
     }
 
     // Every tick is a real attempt: the client's own retries may be waiting or spent, and then
-    // its `connect()` alone would do nothing.
+    // its `connect()` alone would do nothing. While a renewal is due, the tick renews instead.
     const attempt = (target: Held, counter: number) => {
       if (counter === DISCONNECT_TICK) setStatus(LiveChatEvent.DISCONNECT)
+      if (target.renewalDue) {
+        if (!target.renewing) void reauthorize(target)
+        return
+      }
       if (target.socket.connected) return stopLoop(target)
       reopenLiveChatSocket(target.socket)
     }
 
+    // A chain of one-shot ticks, 5 s apart; the last one says "disconnect" and ends it. The
+    // client's own retries, restarted by each attempt, go on a while after it.
     const startReconnectLoop = (target: Held) => {
       if (target.loop !== undefined) return
       target.isReconnecting = true
       setStatus(LiveChatEvent.ATTEMPTING_RECONNECT)
-      let counter = 0
-      const timer = setInterval(() => {
-        attempt(target, counter)
-        counter += 1
-        if (counter >= LAST_TICK) {
-          setStatus(LiveChatEvent.DISCONNECT)
-          stopLoop(target)
-        }
-        if (!target.isReconnecting) stopLoop(target)
-      }, RECONNECT_TICK_MS)
-      target.loop = timer
-      target.timers.add(timer)
+      const schedule = (counter: number) => {
+        const timer = setTimeout(() => {
+          target.timers.delete(timer)
+          target.loop = undefined
+          if (!target.isReconnecting) return
+          attempt(target, counter)
+          if (!target.isReconnecting) return
+          if (counter + 1 >= LAST_TICK) {
+            setStatus(LiveChatEvent.DISCONNECT)
+            target.isReconnecting = false
+            return
+          }
+          schedule(counter + 1)
+        }, RECONNECT_TICK_MS)
+        target.loop = timer
+        target.timers.add(timer)
+      }
+      schedule(0)
     }
 
     // Opening the chat, the widget or Help while the connection is down tries at once, and
     // starts a new loop if the last one has ended.
     reconnectNow.current = () => {
       const target = held
-      if (!target || target.socket.connected || target.renewing) return
+      if (!target || target.renewing) return
+      if (target.renewalDue) {
+        void reauthorize(target)
+        startReconnectLoop(target)
+        return
+      }
+      if (target.socket.connected) return
       const manager = target.socket.io as unknown as { _readyState?: string }
       if (manager._readyState === 'opening' && target.loop === undefined) return
       reopenLiveChatSocket(target.socket)
@@ -145,7 +182,7 @@ export function SocketProvider({ children }: SocketProviderProps) {
 
     const letGo = (target: Held) => {
       target.detach()
-      for (const timer of target.timers) clearInterval(timer)
+      for (const timer of target.timers) clearTimeout(timer)
       target.timers.clear()
       target.loop = undefined
       target.socket.close()
@@ -173,6 +210,7 @@ export function SocketProvider({ children }: SocketProviderProps) {
       try {
         const accessToken = await session.renew(target.token)
         if (gone || held !== target) return
+        target.renewalDue = false
         hold(accessToken, Date.now())
       } catch (failure) {
         const { status: code, data } = readHttpFailure(failure)
@@ -194,13 +232,11 @@ export function SocketProvider({ children }: SocketProviderProps) {
       }
     }
 
+    // A renewal that failed on the way is tried again at the reconnect loop's ticks, and counts
+    // towards its last one: the chat then says "disconnect" instead of waiting for ever.
     const retryRenewal = (target: Held) => {
-      setStatus(LiveChatEvent.ATTEMPTING_RECONNECT)
-      const timer = setInterval(() => {
-        stopTimer(target, timer)
-        void reauthorize(target)
-      }, RECONNECT_TICK_MS)
-      target.timers.add(timer)
+      target.renewalDue = true
+      startReconnectLoop(target)
     }
 
     const hold = (accessToken: string, renewedAt?: number) => {
@@ -235,7 +271,7 @@ export function SocketProvider({ children }: SocketProviderProps) {
           })
       }
       const onUnauthorized = () => void reauthorize(target)
-      const onMessage = () => refreshBadgeQuietly()
+      const onMessage = () => refreshBadgeAfterBurst()
       const onAskForResolution = () => {
         resolutionAsked = true
         refreshBadgeQuietly()
@@ -306,8 +342,10 @@ export function SocketProvider({ children }: SocketProviderProps) {
       gone = true
       reconnectNow.current = () => {}
       clearTimeout(loadTimer)
+      clearTimeout(burstTimer)
       if (held) letGo(held)
       held = undefined
+      forgetLeftWaiting()
       setSocket(undefined)
       setStatus(LiveChatEvent.CONNECT)
     }

@@ -5,9 +5,16 @@ import { LiveChatEvent } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
-import type { ChatMessage, Subscription } from '@/services/records'
+import {
+  recordOf,
+  recordsOf,
+  textOf,
+  type ChatMessage,
+  type Subscription,
+} from '@/services/records'
 import type { PictureAsset } from '@/screens/support/pickPictures'
-import { env } from '@/utils/env'
+
+import { isSupportAddress } from './LiveChatMessage'
 
 export const STOP_TYPING_DELAY_MS = 3000
 /** A sent message that the server has neither taken nor refused by then is handed back. */
@@ -61,6 +68,41 @@ type Outgoing = {
   images: { name: string; type: string; data: string }[]
 }
 
+/** A sent message as the chat keeps it until its echo is seen, also once it was handed back. */
+type Sent = {
+  message: Outgoing
+  /** The pictures as the input held them, so an unchanged input can be told. */
+  pictures: PictureAsset[]
+  sentAt: number
+  /** Ids held when it went out: an older message with the same words is not its echo. */
+  heldIds: Set<string>
+  email: string | undefined
+}
+
+/**
+ * Messages still waiting for their echo when their chat was left, by conversation: the next
+ * opening of that chat shows what became of them, or hands them back.
+ */
+const leftWaiting = new Map<string, Sent>()
+
+/** Lets go of the messages left waiting: a sign-out leaves nothing of them behind. */
+export function forgetLeftWaiting() {
+  leftWaiting.clear()
+}
+
+const handBackNotice = () => translate('Your message was not sent, please try again')
+
+function isEchoOf(payload: ChatMessage, sent: Sent): boolean {
+  const { message } = sent
+  return (
+    !isSupportAddress(payload.from) &&
+    (payload.conversationId === undefined || payload.conversationId === message.conversationId) &&
+    payload.content === message.content &&
+    (payload.images?.length ?? 0) === message.images.length &&
+    !sent.heldIds.has(payload._id)
+  )
+}
+
 type FindAnswer = {
   messages?: unknown
   selectedProblem?: unknown
@@ -90,13 +132,17 @@ export function buildIntroduction(
 }
 
 function isChatMessage(value: unknown): value is ChatMessage {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as ChatMessage)._id === 'string'
-  )
+  return textOf(recordOf(value)?._id) !== undefined
 }
 
 function messagesOf(value: unknown): ChatMessage[] {
-  return Array.isArray(value) ? value.filter(isChatMessage) : []
+  return recordsOf<ChatMessage>(value).filter(isChatMessage)
+}
+
+/** Runs `flush` once on the next frame however many times it is asked before then. */
+function nextFrame(flush: () => void): () => void {
+  const handle = requestAnimationFrame(flush)
+  return () => cancelAnimationFrame(handle)
 }
 
 /** Adds the messages not held yet (by `_id`), in front of or after those held. */
@@ -130,6 +176,7 @@ export function useLiveChat({
   const mounted = useRef(true)
   const update = useCallback((change: (current: LiveChatState) => LiveChatState) => {
     const next = change(stateRef.current)
+    if (next === stateRef.current) return
     stateRef.current = next
     if (mounted.current) setState(next)
   }, [])
@@ -153,7 +200,10 @@ export function useLiveChat({
   const introductionPending = useRef(false)
   const startTracked = useRef(false)
   const stopTypingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  const outgoing = useRef<Outgoing | undefined>(undefined)
+  /** Out, and neither taken nor refused yet. */
+  const outgoing = useRef<Sent | undefined>(undefined)
+  /** Handed back after its time: its echo may still come, late. */
+  const handedBack = useRef<Sent | undefined>(undefined)
   const handBackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
   /** The server took the message or refused it: the send button is free again. */
@@ -171,21 +221,89 @@ export function useLiveChat({
     [update],
   )
 
-  const sendOutgoing = useCallback(
-    (target: NonNullable<typeof socket>, message: Outgoing) => {
-      target.emit(LiveChatEvent.MESSAGE, message)
+  const handBack = useCallback(
+    (sent: Sent) => {
+      handedBack.current = sent
+      update((current) => ({ ...current, error: handBackNotice() }))
+    },
+    [update],
+  )
+
+  /** Waits for the echo until the hand-back time, counted from when the message first went out. */
+  const awaitEcho = useCallback(
+    (sent: Sent) => {
       if (handBackTimer.current) clearTimeout(handBackTimer.current)
+      const left = Math.max(0, sent.sentAt + SEND_HAND_BACK_MS - Date.now())
       handBackTimer.current = setTimeout(() => {
         handBackTimer.current = undefined
-        if (!outgoing.current) return
+        if (outgoing.current !== sent) return
         settleOutgoing(false)
-        update((current) => ({
+        handBack(sent)
+      }, left)
+    },
+    [settleOutgoing, handBack],
+  )
+
+  const sendOutgoing = useCallback(
+    (target: NonNullable<typeof socket>, sent: Sent) => {
+      target.emit(LiveChatEvent.MESSAGE, sent.message)
+      awaitEcho(sent)
+    },
+    [awaitEcho],
+  )
+
+  /**
+   * A message that is the echo of the one out settles it; the late echo of one handed back
+   * takes its text out of the input if it is still there unchanged, and withdraws the notice.
+   */
+  const recogniseEcho = useCallback(
+    (payload: ChatMessage) => {
+      const out = outgoing.current
+      if (out && isEchoOf(payload, out)) {
+        settleOutgoing(true)
+        return
+      }
+      const back = handedBack.current
+      if (!back || !isEchoOf(payload, back)) return
+      handedBack.current = undefined
+      update((current) => {
+        const unchanged =
+          current.message === back.message.content && current.images === back.pictures
+        return {
           ...current,
-          error: translate('Your message was not sent, please try again'),
-        }))
-      }, SEND_HAND_BACK_MS)
+          ...(unchanged ? { message: '', images: [] } : null),
+          error: current.error === handBackNotice() ? undefined : current.error,
+        }
+      })
     },
     [settleOutgoing, update],
+  )
+
+  /** A chat left while a message waited: show what became of it, or hand it back. */
+  const takeLeftWaiting = useCallback(
+    (conversationId: string, found: ChatMessage[]) => {
+      const sent = leftWaiting.get(conversationId)
+      if (!sent) return
+      leftWaiting.delete(conversationId)
+      if (sent.email !== email.current) return
+      // Its echo is among the messages: it is drawn there.
+      if (found.some((message) => isEchoOf(message, sent))) return
+      if (outgoing.current) return
+      update((current) =>
+        current.message === '' && current.images.length === 0
+          ? { ...current, message: sent.message.content, images: sent.pictures }
+          : current,
+      )
+      if (Date.now() - sent.sentAt < SEND_HAND_BACK_MS) {
+        // Still within its time: the chat waits for its echo as if it had never been left.
+        outgoing.current = { ...sent, pictures: stateRef.current.images }
+        update((current) => ({ ...current, isSending: true }))
+        awaitEcho(outgoing.current)
+        return
+      }
+      handBack({ ...sent, pictures: stateRef.current.images })
+    },
+    [update, awaitEcho, handBack],
   )
 
   useEffect(() => {
@@ -195,6 +313,8 @@ export function useLiveChat({
     return () => {
       mounted.current = false
       if (handBackTimer.current) clearTimeout(handBackTimer.current)
+      const waiting = outgoing.current
+      if (waiting) leftWaiting.set(waiting.message.conversationId, waiting)
     }
   }, [reconnect])
 
@@ -208,21 +328,21 @@ export function useLiveChat({
     if (!socket) return
     let active = true
 
-    const takeFindAnswer = (answer: unknown) => {
-      if (!active || typeof answer !== 'object' || answer === null) return
-      const found = answer as FindAnswer
+    const takeFindAnswer = (conversationId: string) => (answer: unknown) => {
+      const found = recordOf<FindAnswer>(answer)
+      if (!active || !found) return
+      const messages = messagesOf(found.messages)
+      // An echo lost in a drop comes back with the conversation.
+      for (const message of messages) recogniseEcho(message)
       update((current) => ({
         ...current,
         isLoaded: true,
-        liveChatMessages: merge(current.liveChatMessages, messagesOf(found.messages), 'end'),
-        selectedProblem:
-          typeof found.selectedProblem === 'string'
-            ? found.selectedProblem
-            : current.selectedProblem,
-        selectedTitle:
-          typeof found.selectedTitle === 'string' ? found.selectedTitle : current.selectedTitle,
+        liveChatMessages: merge(current.liveChatMessages, messages, 'end'),
+        selectedProblem: textOf(found.selectedProblem) ?? current.selectedProblem,
+        selectedTitle: textOf(found.selectedTitle) ?? current.selectedTitle,
         agentAskedForResolution: !current.isResolved && found.agentAskedForResolution === true,
       }))
+      takeLeftWaiting(conversationId, messages)
     }
 
     // A resumed conversation that the server no longer holds open is drawn closed.
@@ -244,31 +364,12 @@ export function useLiveChat({
       socket.emit(
         LiveChatEvent.FIND_MOST_RECENT_CONVERSATION,
         { conversationId, numberOfMessagesLoaded: 0 },
-        takeFindAnswer,
+        takeFindAnswer(conversationId),
       )
       socket.emit(LiveChatEvent.JOIN_ROOM, { conversationId })
     }
 
-    const knownId = stateRef.current.conversationId
-    if (knownId) {
-      enter(knownId)
-      if (information.current.previousConversationId) checkStillOpen(knownId)
-      // A message refused with the connection just replaced goes out on this one.
-      if (outgoing.current) sendOutgoing(socket, { ...outgoing.current, conversationId: knownId })
-    } else if (introductionPending.current) {
-      // The introduction went out on the connection just replaced: find what it opened.
-      orvelApi
-        .getOpenConversationDetails(email.current ?? '')
-        .then(({ data }) => {
-          introductionPending.current = false
-          if (typeof data?.conversationId === 'string' && data.conversationId) {
-            enter(data.conversationId)
-          }
-        })
-        .catch(() => {
-          // The widget and the archive still lead to the conversation.
-        })
-    } else {
+    const introduce = () => {
       const { selectedSupportOptionProblem, selectedSupportOptionTitle } = information.current
       introductionPending.current = true
       socket.emit(
@@ -279,46 +380,88 @@ export function useLiveChat({
           title: selectedSupportOptionTitle,
         },
         (conversationId: unknown) => {
-          if (!active) return
+          if (!active || !introductionPending.current) return
           introductionPending.current = false
           if (typeof conversationId === 'string' && conversationId) enter(conversationId)
         },
       )
     }
 
+    // The introduction went out and its answer was lost (a drop, a replaced connection): find
+    // the conversation it opened, and introduce again only when it opened none.
+    const findIntroduced = () => {
+      orvelApi
+        .getOpenConversationDetails(email.current ?? '')
+        .then(({ data }) => {
+          if (!active || !introductionPending.current) return
+          const conversationId = textOf(data?.conversationId)
+          if (conversationId) {
+            introductionPending.current = false
+            enter(conversationId)
+          } else if (socket.connected) introduce()
+        })
+        .catch(() => {
+          // The next reconnection asks again; the widget and the archive still lead there.
+        })
+    }
+
+    const knownId = stateRef.current.conversationId
+    if (knownId) {
+      enter(knownId)
+      if (information.current.previousConversationId) checkStillOpen(knownId)
+      // A message refused with the connection just replaced goes out on this one.
+      const waiting = outgoing.current
+      if (waiting) {
+        outgoing.current = {
+          ...waiting,
+          sentAt: Date.now(),
+          message: { ...waiting.message, conversationId: knownId },
+        }
+        sendOutgoing(socket, outgoing.current)
+      }
+    } else if (introductionPending.current) {
+      findIntroduced()
+    } else {
+      introduce()
+    }
+
     const set = (change: Partial<LiveChatState>) => () => {
       if (active) update((current) => ({ ...current, ...change }))
     }
-    const onMessage = (payload: unknown) => {
-      if (!active || !isChatMessage(payload)) return
-      const sent = outgoing.current
-      if (
-        sent &&
-        payload.from !== env.supportSenderEmail &&
-        (payload.conversationId === undefined || payload.conversationId === sent.conversationId) &&
-        payload.content === sent.content &&
-        (payload.images?.length ?? 0) === sent.images.length
-      ) {
-        settleOutgoing(true)
-      }
+
+    // Messages are merged once per frame: a burst draws once, not once per message.
+    let arrived: ChatMessage[] = []
+    let cancelFlush: (() => void) | undefined
+    const flushArrived = () => {
+      cancelFlush = undefined
+      const batch = arrived
+      arrived = []
+      if (!active || batch.length === 0) return
       update((current) => {
         // A message of another conversation (or before ours is known) is not this chat's.
-        if (
-          payload.conversationId !== undefined &&
-          payload.conversationId !== current.conversationId
-        ) {
-          return current
-        }
-        return { ...current, liveChatMessages: merge(current.liveChatMessages, [payload], 'end') }
+        const own = batch.filter(
+          (message) =>
+            message.conversationId === undefined ||
+            message.conversationId === current.conversationId,
+        )
+        const liveChatMessages = merge(current.liveChatMessages, own, 'end')
+        return liveChatMessages === current.liveChatMessages
+          ? current
+          : { ...current, liveChatMessages }
       })
+    }
+    const onMessage = (payload: unknown) => {
+      if (!active || !isChatMessage(payload)) return
+      recogniseEcho(payload)
+      arrived.push(payload)
+      cancelFlush ??= nextFrame(flushArrived)
     }
     const onAgentAsk = () => {
       if (active)
         update((current) => ({ ...current, agentAskedForResolution: !current.isResolved }))
     }
     const onLimitError = (payload: unknown) => {
-      const data = (payload as { data?: unknown } | null)?.data
-      const error = typeof data === 'string' && data ? data : translate('alerts.unknown_error')
+      const error = textOf(recordOf(payload)?.data) || translate('alerts.unknown_error')
       if (!active) return
       // A refusal of the message that is out: its text and pictures stay for the user.
       if (outgoing.current) settleOutgoing(false)
@@ -331,6 +474,7 @@ export function useLiveChat({
       if (!active) return
       const conversationId = stateRef.current.conversationId
       if (connectedBefore && conversationId) enter(conversationId)
+      else if (connectedBefore && introductionPending.current) findIntroduced()
       connectedBefore = true
     }
     const closed = set({ isResolved: true, agentAskedForResolution: false })
@@ -349,11 +493,14 @@ export function useLiveChat({
     for (const [event, listener] of listeners) socket.on(event, listener)
 
     return () => {
+      // What arrived on this connection is drawn before the next one takes over.
+      cancelFlush?.()
+      flushArrived()
       active = false
       socket.emit(LiveChatEvent.MARK_MESSAGES_READ)
       for (const [event, listener] of listeners) socket.off(event, listener)
     }
-  }, [socket, update, settleOutgoing, sendOutgoing])
+  }, [socket, update, settleOutgoing, sendOutgoing, recogniseEcho, takeLeftWaiting])
 
   const emitTyping = (action: string, conversationId: string) =>
     socketRef.current?.emit(LiveChatEvent.TYPING_EVENT, {
@@ -395,30 +542,36 @@ export function useLiveChat({
       return
     }
     // The text and pictures stay until the server sends the message back (taken) or refuses it.
-    const message = { content: current.message, conversationId: current.conversationId, images }
-    outgoing.current = message
+    const sent: Sent = {
+      message: { content: current.message, conversationId: current.conversationId, images },
+      pictures: current.images,
+      sentAt: Date.now(),
+      heldIds: new Set(current.liveChatMessages.map((message) => message._id)),
+      email: email.current,
+    }
+    outgoing.current = sent
     update((state) => ({ ...state, isSending: true }))
-    sendOutgoing(target, message)
+    sendOutgoing(target, sent)
     emitTyping(LiveChatEvent.STOP_TYPING, current.conversationId)
   }
 
-  const handleMarkAsResolved = () => {
+  const handleMarkAsResolved = useCallback(() => {
     socketRef.current?.emit(
       LiveChatEvent.MARK_CONVERSATION_AS_RESOLVED,
       { conversationId: stateRef.current.conversationId },
       () => {},
     )
     update((current) => ({ ...current, isResolved: true, agentAskedForResolution: false }))
-  }
+  }, [update])
 
-  const handleMarkAsNotResolved = () => {
+  const handleMarkAsNotResolved = useCallback(() => {
     socketRef.current?.emit(
       LiveChatEvent.MARK_CONVERSATION_AS_NOT_RESOLVED,
       { conversationId: stateRef.current.conversationId },
       () => {},
     )
     update((current) => ({ ...current, agentAskedForResolution: false }))
-  }
+  }, [update])
 
   const removeMediaFromMessage = (picture: { uri: string }) =>
     update((current) => ({
@@ -426,16 +579,16 @@ export function useLiveChat({
       images: current.images.filter((image) => image.uri !== picture.uri),
     }))
 
-  const handleLoadMoreMessages = () => {
+  const handleLoadMoreMessages = useCallback(() => {
     const target = socketRef.current
-    const { conversationId, liveChatMessages } = stateRef.current
-    if (!target || !conversationId) return
+    const { conversationId, liveChatMessages, hasLoadedAllMessages } = stateRef.current
+    if (!target || !conversationId || hasLoadedAllMessages) return
     target.emit(
       LiveChatEvent.FIND_MOST_RECENT_CONVERSATION,
       { conversationId, numberOfMessagesLoaded: liveChatMessages.length },
       (answer: unknown) => {
         if (target !== socketRef.current) return
-        const older = messagesOf((answer as FindAnswer | null)?.messages)
+        const older = messagesOf(recordOf<FindAnswer>(answer)?.messages)
         update((current) =>
           older.length === 0
             ? { ...current, hasLoadedAllMessages: true }
@@ -443,7 +596,7 @@ export function useLiveChat({
         )
       },
     )
-  }
+  }, [update])
 
   return {
     liveChatState,
