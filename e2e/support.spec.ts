@@ -515,3 +515,38 @@ test('the French resolution prompt and the picture viewer at a phone, a short ph
   }
   expect(errors).toEqual([])
 })
+
+test('a message the server answers late: handed back at 15 s, then drawn once and the input cleared', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000)
+  await openAccountTab(page, ana)
+  await startChat(page)
+  // The server takes the message but its answers wait in the proxy, the connection kept.
+  await backendProxy.hold(request, true)
+  const text = 'Held back by a slow server'
+  await typeInChat(page, text)
+  await page.getByTestId('chat-send-button').click()
+  const sentAt = Date.now()
+  await expect(alertDialog(page)).toContainText('Your message was not sent, please try again', {
+    timeout: 20_000,
+  })
+  expect(Date.now() - sentAt).toBeGreaterThan(14_000)
+  await expect(page.getByTestId('chat-message-input')).toHaveValue(text)
+  await page.screenshot({ path: screenshotPath('support', 'chat-handed-back-390.png') })
+  // Released within the connection's heartbeat allowance: the late echo arrives.
+  await page.waitForTimeout(Math.max(0, sentAt + 17_000 - Date.now()))
+  await backendProxy.hold(request, false)
+
+  await expect(page.getByText(text, { exact: true })).toHaveCount(1, appTimeout)
+  await expect(page.getByTestId('chat-message-input')).toHaveValue('')
+  await expect(alertDialog(page)).toHaveCount(0)
+  const [stored] = await conversations(request, ana.email)
+  expect(stored.messages.filter((message) => message.content === text)).toHaveLength(1)
+  // The chat goes on as usual.
+  await typeInChat(page, 'And this one at once')
+  await page.getByTestId('chat-send-button').click()
+  await expect(page.getByText('And this one at once')).toBeVisible(appTimeout)
+  await expect(page.getByTestId('chat-message-input')).toHaveValue('')
+})

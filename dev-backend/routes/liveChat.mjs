@@ -190,7 +190,13 @@ export async function register(app, { state, io }) {
     socket.on('markConversationAsResolved', (payload, ack) => {
       const user = userOf()
       const conversation = user ? own(user, payload) : undefined
-      if (conversation?.isOpen) support.close(conversation, 'resolved')
+      if (conversation?.isOpen) {
+        support.close(conversation, 'resolved')
+        // The user's other connections (another tab, another device) hear it, as for the agent.
+        socket
+          .to([conversationRoom(conversation._id), userRoom(user._id)])
+          .emit('markConversationAsResolved')
+      }
       respond(ack, { ok: Boolean(conversation) })
     })
 

@@ -1,6 +1,7 @@
 // A small proxy in front of the local back end, for the browser journeys: it can cut the network
 // (every open connection, HTTP and WebSocket, is dropped and new ones are reset) and replace,
-// delay or reset the answer to one request at a time. Journeys steer it through its own routes
+// delay or reset the answer to one request at a time, and hold what the back end sends down the
+// open WebSockets (a slow chat server) until released. Journeys steer it through its own routes
 // under /__proxy/, which never reach the back end. Usage: node backendProxy.mjs <port> <target>
 import { createServer, request as forward } from 'node:http'
 import { connect } from 'node:net'
@@ -10,6 +11,9 @@ const target = new URL(process.argv[3] || 'http://127.0.0.1:3101')
 
 const sockets = new Set()
 let cut = false
+// While held, what the back end sends down the open WebSockets waits here, connections kept.
+let holding = false
+const heldStreams = new Set()
 /** @type {Array<{ method?: string, path: string, times: number, status?: number, headers?: Record<string, string>, body?: string, delayMs?: number, reset?: boolean, hang?: boolean, passthrough?: boolean }>} */
 let rules = []
 
@@ -46,6 +50,11 @@ async function control(request, response, pathname) {
     if (cut) for (const socket of sockets) if (socket !== request.socket) socket.destroy()
     return sendJson(response, 200, { cut })
   }
+  if (pathname === '/__proxy/hold') {
+    holding = body.on !== false
+    if (!holding) for (const stream of heldStreams) stream.release()
+    return sendJson(response, 200, { holding })
+  }
   if (pathname === '/__proxy/replace') {
     rules.push({ times: 1, ...body })
     return sendJson(response, 200, { rules: rules.length })
@@ -53,6 +62,8 @@ async function control(request, response, pathname) {
   if (pathname === '/__proxy/clear') {
     rules = []
     cut = false
+    holding = false
+    for (const stream of heldStreams) stream.release()
     return sendJson(response, 200, { rules: 0 })
   }
   sendJson(response, 404, { message: `No proxy route ${pathname}` })
@@ -114,12 +125,23 @@ server.on('upgrade', (request, socket, head) => {
     }
     upstream.write(`${lines.join('\r\n')}\r\n\r\n`)
     if (head.length) upstream.write(head)
-    upstream.pipe(socket)
     socket.pipe(upstream)
+  })
+  const waiting = []
+  const stream = {
+    release() {
+      for (const chunk of waiting.splice(0)) socket.write(chunk)
+    },
+  }
+  heldStreams.add(stream)
+  upstream.on('data', (chunk) => {
+    if (holding) waiting.push(chunk)
+    else socket.write(chunk)
   })
   sockets.add(upstream)
   upstream.on('close', () => {
     sockets.delete(upstream)
+    heldStreams.delete(stream)
     socket.destroy()
   })
   upstream.on('error', () => socket.destroy())

@@ -26,6 +26,12 @@ export const backendProxy = {
   /** Cuts the network (every open connection dropped, new ones reset) or restores it. */
   cut: (request: APIRequestContext, on: boolean) =>
     request.post(`${backendUrl}/__proxy/cut`, { data: { on } }),
+  /**
+   * Holds what the back end sends down the open WebSockets (the live chat), connections kept, as
+   * a slow server does; `false` releases it in order.
+   */
+  hold: (request: APIRequestContext, on: boolean) =>
+    request.post(`${backendUrl}/__proxy/hold`, { data: { on } }),
   replace: (request: APIRequestContext, rule: ProxyRule) =>
     request.post(`${backendUrl}/__proxy/replace`, { data: rule }),
   /** Drops every rule and restores the network. */
