@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as ImagePicker from 'expo-image-picker'
-import type { ComponentProps, ReactNode } from 'react'
+import { Profiler, type ComponentProps, type ReactNode } from 'react'
 import { Alert } from 'react-native'
 
 import { LiveChatEvent } from '@/constants/enums'
@@ -30,6 +30,19 @@ jest.mock('@/app/state/AppProvider', () => {
   }
 })
 jest.mock('@/services/orvelApi', () => ({ orvelApi: { getOpenConversationDetails: jest.fn() } }))
+// The platform's alert, with each alert's withdrawal recorded by its message.
+const mockWithdrawals = new Map<string | undefined, jest.Mock>()
+jest.mock('@/utils/nativeAlert', () => {
+  const actual = jest.requireActual('@/utils/nativeAlert')
+  return {
+    showNativeAlert: (title: string, text: string | undefined, buttons: never[]) => {
+      actual.showNativeAlert(title, text, buttons)
+      const withdraw = jest.fn()
+      mockWithdrawals.set(text, withdraw)
+      return withdraw
+    },
+  }
+})
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -83,6 +96,9 @@ function Wrapper({
   )
 }
 
+/** How often the chat screen's tree was drawn. */
+const commits = { count: 0 }
+
 const screenProps = (params: Params): unknown => ({
   route: { params, name: 'LiveChatWithAgent', key: 'k' },
   navigation,
@@ -98,9 +114,11 @@ function renderChat(
       initial={{ isAuthentic: true, user: { email: 'ana@orvel.test', firstName: 'Ana' } }}
     >
       <Wrapper socket={target} status={shown}>
-        <LiveChatWithAgentScreen
-          {...(screenProps(params) as ComponentProps<typeof LiveChatWithAgentScreen>)}
-        />
+        <Profiler id="chat" onRender={() => (commits.count += 1)}>
+          <LiveChatWithAgentScreen
+            {...(screenProps(params) as ComponentProps<typeof LiveChatWithAgentScreen>)}
+          />
+        </Profiler>
       </Wrapper>
     </AppStateHarness>
   )
@@ -151,6 +169,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   forgetLeftWaiting()
+  mockWithdrawals.clear()
   jest.clearAllMocks()
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset()
   jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockReset()
@@ -250,6 +269,50 @@ describe('LiveChatWithAgentScreen', () => {
     expect(screen.getAllByTestId('chat-message')).toHaveLength(3)
   })
 
+  it.each([
+    ['the conversation it opened is found', 'conv-5', 'conv-5'],
+    ['it opened none, so it goes out again', '', 'conv-6'],
+  ])(
+    'a new chat whose introduction answer was lost in a drop asks again on reconnect: %s',
+    async (_case, open, joined) => {
+      jest.mocked(orvelApi.getOpenConversationDetails).mockResolvedValue({
+        data: { count: 0, conversationId: open },
+      } as never)
+      const { socket } = renderChat(newChat)
+      const first = socket.sentOf(LiveChatEvent.MESSAGE)[0]
+      await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
+      await receive(socket, LiveChatEvent.CONNECT)
+      const introductions = socket.sentOf(LiveChatEvent.MESSAGE)
+      expect(introductions).toHaveLength(open ? 1 : 2)
+      if (!open) await act(async () => introductions[1].ack?.('conv-6'))
+      // The first answer, should it still come, opens nothing more.
+      await act(async () => first.ack?.('conv-late'))
+      expect(socket.sentOf(LiveChatEvent.JOIN_ROOM).map((entry) => entry.args[0])).toEqual([
+        { conversationId: joined },
+      ])
+      await answerFind(socket, [message('m1', { conversationId: joined })])
+      expect(screen.queryByTestId('orvel-loader')).toBeNull()
+      socket.close()
+    },
+  )
+
+  it('draws a burst of 200 messages once, in the frame after they arrive', async () => {
+    const { socket } = renderChat(resumed)
+    await answerFind(socket, [message('m1')])
+    await act(nextFrame)
+    commits.count = 0
+    const base = Date.parse(today)
+    // Each as its own event, as they come off the connection.
+    for (let index = 0; index < 200; index += 1) {
+      const createdAt = new Date(base + index + 1).toISOString()
+      act(() => socket.receive(LiveChatEvent.MESSAGE, message(`b${index}`, { createdAt })))
+    }
+    expect(commits.count).toBe(0)
+    await act(nextFrame)
+    expect(commits.count).toBe(1)
+    expect(screen.getByText('text b199')).toBeTruthy()
+  })
+
   it('finds the conversation its introduction opened when the connection changed before the answer', async () => {
     jest.mocked(orvelApi.getOpenConversationDetails).mockResolvedValue({
       data: { count: 0, conversationId: 'conv-9' },
@@ -334,8 +397,13 @@ describe('LiveChatWithAgentScreen', () => {
   const sendButton = () => screen.getByTestId('chat-send-button')
   const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1)?.slice(0, 2)
 
-  async function writeAndSend(socket: FakeLiveChatSocket, text: string, withPicture = false) {
-    await answerFind(socket, [message('m1')])
+  async function writeAndSend(
+    socket: FakeLiveChatSocket,
+    text: string,
+    withPicture = false,
+    held = [message('m1')],
+  ) {
+    await answerFind(socket, held)
     fireEvent.changeText(input(), text)
     if (withPicture) {
       jest
@@ -412,6 +480,104 @@ describe('LiveChatWithAgentScreen', () => {
     expect(lastAlert()).toEqual(['Error', 'Your message was not sent, please try again'])
     expect(input().props.value).toBe('Anyone there?')
     expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false })
+  })
+
+  const notice = 'Your message was not sent, please try again'
+
+  /** Sends, lets the hand-back time pass, and leaves the input as `edit` makes it. */
+  async function handBack(socket: FakeLiveChatSocket, text: string, edit?: string) {
+    jest.useFakeTimers()
+    await writeAndSend(socket, text)
+    await act(async () => void jest.advanceTimersByTime(SEND_HAND_BACK_MS))
+    expect(lastAlert()).toEqual(['Error', notice])
+    if (edit !== undefined) fireEvent.changeText(input(), edit)
+  }
+
+  it.each([
+    ['the input unchanged', undefined, '', true],
+    ['the input edited since', 'Anyone there? Hello?', 'Anyone there? Hello?', true],
+    ['an agent message with the same words', undefined, 'Anyone there?', false],
+  ])(
+    'a message that arrives after its hand-back, with %s',
+    async (_case, edit, inputAfter, isEcho) => {
+      const { socket } = renderChat(resumed)
+      await handBack(socket, 'Anyone there?', edit)
+      const from = isEcho ? 'ana@orvel.test' : support
+      await receive(
+        socket,
+        LiveChatEvent.MESSAGE,
+        message('m2', { content: 'Anyone there?', from }),
+      )
+      expect(input().props.value).toBe(inputAfter)
+      expect(screen.getAllByText('Anyone there?')).toHaveLength(1)
+      if (isEcho) expect(mockWithdrawals.get(notice)).toHaveBeenCalled()
+      else expect(mockWithdrawals.get(notice)).not.toHaveBeenCalled()
+      // Sending what is in the input again is a message of its own.
+      if (inputAfter) {
+        fireEvent.press(sendButton())
+        expect(socket.sentOf(LiveChatEvent.MESSAGE)).toHaveLength(2)
+      }
+    },
+  )
+
+  it.each([
+    ['its echo', [message('m2', { content: 'Said again' })], ''],
+    ['only an older message with the same words', [], 'Said again'],
+  ])(
+    'after a drop, the conversation asked for again holds %s',
+    async (_case, arrived, inputAfter) => {
+      const { socket } = renderChat(resumed)
+      const older = message('m1', { content: 'Said again' })
+      await writeAndSend(socket, 'Said again', false, [older])
+      await receive(socket, LiveChatEvent.DISCONNECT, 'transport close')
+      await receive(socket, LiveChatEvent.CONNECT)
+      await answerFind(socket, [older, ...arrived])
+      expect(input().props.value).toBe(inputAfter)
+      expect(sendButton().props.accessibilityState).toMatchObject({ disabled: inputAfter !== '' })
+      socket.close()
+    },
+  )
+
+  it.each([
+    ['its echo came meanwhile', 1000, true, '', undefined],
+    ['it is still within its time', 5000, false, 'Left waiting', 'waits'],
+    ['its time has passed', SEND_HAND_BACK_MS, false, 'Left waiting', 'handed back'],
+  ])(
+    'a chat left while a message waited shows, when opened again, what became of it: %s',
+    async (_case, away, echoed, inputAfter, outcome) => {
+      jest.useFakeTimers()
+      const first = renderChat(resumed)
+      await writeAndSend(first.socket, 'Left waiting')
+      first.unmount()
+      await act(async () => void jest.advanceTimersByTime(away))
+
+      const { socket } = renderChat(resumed)
+      const held = [message('m1')]
+      if (echoed) held.push(message('m2', { content: 'Left waiting' }))
+      await answerFind(socket, held)
+      expect(input().props.value).toBe(inputAfter)
+      expect(screen.queryAllByText('Left waiting')).toHaveLength(echoed ? 1 : 0)
+      const noticeShown = () => lastAlert()?.[1] === notice
+      if (outcome === 'waits') {
+        expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true })
+        expect(noticeShown()).toBe(false)
+        // Handed back when its time is up, counted from when it went out.
+        await act(async () => void jest.advanceTimersByTime(SEND_HAND_BACK_MS - away))
+      }
+      expect(noticeShown()).toBe(outcome !== undefined)
+      expect(socket.sentOf(LiveChatEvent.MESSAGE)).toEqual([])
+    },
+  )
+
+  it('a chat closed after a refused send keeps the refused text readable and selectable', async () => {
+    const { socket } = renderChat(resumed)
+    await writeAndSend(socket, 'Please refund my plan')
+    await receive(socket, LiveChatEvent.LIMIT_ERROR, { data: 'This chat has been closed' })
+    await receive(socket, LiveChatEvent.CLOSE_CHAT)
+    expect(screen.getByText('This chat has been closed and archived')).toBeTruthy()
+    const unsent = screen.getByTestId('chat-unsent-text')
+    expect(unsent).toHaveTextContent('Please refund my plan')
+    expect(unsent.props.selectable).toBe(true)
   })
 
   it("an agent message with the same words does not count as the user's own", async () => {

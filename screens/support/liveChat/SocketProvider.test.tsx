@@ -10,7 +10,9 @@ import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { CLIENT_RETRIES, FakeLiveChatSocket } from '@/test/fakeLiveChatSocket'
 
 import {
+  BADGE_MAX_WAIT_MS,
   BADGE_QUIET_MS,
+  DISCONNECT_TICK,
   LAST_TICK,
   RECONNECT_TICK_MS,
   RENEWAL_GRACE_MS,
@@ -386,6 +388,26 @@ describe('SocketProvider badge', () => {
     expect(badge()).toEqual({ count: 0, conversationId: 'conv-8' })
   })
 
+  it.each([
+    ['200 messages in 0.3 s', 200, 1.5, 1, 1],
+    ['a message every 100 ms for 5 s', 50, 100, 3, 4],
+  ])('asks for the badge once per burst: %s', async (_case, count, gapMs, least, most) => {
+    await renderProvider()
+    const socket = latest()
+    await receive(socket, LiveChatEvent.CONNECT)
+    const asked = () => jest.mocked(orvelApi.getOpenConversationDetails).mock.calls.length
+    const before = asked()
+    for (let index = 0; index < count; index += 1) {
+      socket.receive(LiveChatEvent.MESSAGE, { _id: `m${index}` })
+      await tick(gapMs)
+    }
+    await tick(BADGE_QUIET_MS)
+    expect(asked() - before).toBeGreaterThanOrEqual(least)
+    expect(asked() - before).toBeLessThanOrEqual(most)
+    // A burst longer than the longest wait is still counted along the way.
+    expect(count * gapMs > BADGE_MAX_WAIT_MS).toBe(least > 1)
+  })
+
   it('keeps the last badge when its request fails', async () => {
     await renderProvider()
     const socket = latest()
@@ -461,6 +483,35 @@ describe('SocketProvider "unauthorized"', () => {
     await receive(latest(), LiveChatEvent.UNAUTHORIZED)
     expect(harnessState().isAuthentic).toBe(false)
     expect(session.end).not.toHaveBeenCalled()
+  })
+
+  it('a renewal that keeps failing on the network says "disconnect" at the loop\'s tick, and stops at its last', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {})
+    // No answer at all: no status to read.
+    jest.mocked(session.renew).mockRejectedValue(new Error('Network Error'))
+    await renderProvider()
+    await receive(latest(), LiveChatEvent.UNAUTHORIZED)
+    expect(status()).toBe('attemptingReconnect')
+    // Tick by tick, so each renewal settles before the next.
+    const ticks = async (count: number) => {
+      for (let index = 0; index < count; index += 1) await tick(RECONNECT_TICK_MS)
+    }
+    await ticks(DISCONNECT_TICK)
+    expect(status()).toBe('attemptingReconnect')
+    await ticks(1)
+    expect(status()).toBe('disconnect')
+    await ticks(LAST_TICK)
+    const renewals = jest.mocked(session.renew).mock.calls.length
+    expect(renewals).toBe(1 + LAST_TICK)
+    await ticks(10)
+    expect(jest.mocked(session.renew).mock.calls.length).toBe(renewals)
+    expect(status()).toBe('disconnect')
+
+    // Opening a chat screen later renews at once.
+    jest.mocked(session.renew).mockResolvedValue('access-2')
+    await act(async () => contextOf().reconnect())
+    expect(heldToken()).toBe('access-2')
+    expect(harnessState().isAuthentic).toBe(true)
   })
 
   it('keeps the session after another failure, tries again, and logs no token', async () => {

@@ -130,7 +130,7 @@ export function SocketProvider({ children }: SocketProviderProps) {
     const attempt = (target: Held, counter: number) => {
       if (counter === DISCONNECT_TICK) setStatus(LiveChatEvent.DISCONNECT)
       if (target.renewalDue) {
-        if (!target.renewing) void reauthorize(target)
+        if (!target.renewing) void reauthorize(target, true)
         return
       }
       if (target.socket.connected) return stopLoop(target)
@@ -195,7 +195,8 @@ export function SocketProvider({ children }: SocketProviderProps) {
       setIsAuthentic(false)
     }
 
-    const reauthorize = async (target: Held) => {
+    /** `fromLoop`: asked by a tick of the reconnect loop, which goes on by itself. */
+    const reauthorize = async (target: Held, fromLoop = false) => {
       if (held !== target) return
       if (!session.refreshToken()) {
         // With no token at all the session was already ended, and the user already told.
@@ -226,7 +227,7 @@ export function SocketProvider({ children }: SocketProviderProps) {
           setIsAuthentic(false)
           return
         }
-        retryRenewal(target)
+        retryRenewal(target, fromLoop)
       } finally {
         target.renewing = false
       }
@@ -234,9 +235,9 @@ export function SocketProvider({ children }: SocketProviderProps) {
 
     // A renewal that failed on the way is tried again at the reconnect loop's ticks, and counts
     // towards its last one: the chat then says "disconnect" instead of waiting for ever.
-    const retryRenewal = (target: Held) => {
+    const retryRenewal = (target: Held, fromLoop: boolean) => {
       target.renewalDue = true
-      startReconnectLoop(target)
+      if (!fromLoop) startReconnectLoop(target)
     }
 
     const hold = (accessToken: string, renewedAt?: number) => {
