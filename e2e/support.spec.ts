@@ -321,6 +321,8 @@ test('the support screens fit a short phone and a desktop window', async ({ page
     ['desktop', { width: 1280, height: 800 }],
   ] as const) {
     await page.setViewportSize(size)
+    // The last round's page goes first: the reset ends its session under its pending requests.
+    await page.goto('about:blank')
     await devBackend.reset(request)
     await openAccountTab(page, ana)
     await page.getByTestId('account-row-Help').click()
@@ -467,6 +469,8 @@ test('the French resolution prompt and the picture viewer at a phone, a short ph
     ['desktop', { width: 1280, height: 800 }],
   ] as const) {
     await page.setViewportSize(size)
+    // The last round's page goes first: the reset ends its session under its pending requests.
+    await page.goto('about:blank')
     await devBackend.reset(request)
     await appStorage.seed(page, { _languageConfig: 'fr' })
     await openAccountTab(page, ana)
