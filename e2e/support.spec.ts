@@ -554,3 +554,26 @@ test('a message the server answers late: handed back at 15 s, then drawn once an
   await expect(page.getByText('And this one at once')).toBeVisible(appTimeout)
   await expect(page.getByTestId('chat-message-input')).toHaveValue('')
 })
+
+test("the user's close in one tab closes the chat in the other, whose unsent text stays readable", async ({
+  page,
+  request,
+  context,
+}) => {
+  await openAccountTab(page, ana)
+  await startChat(page)
+  // A second tab of the same user resumes the chat through the widget.
+  const other = await context.newPage()
+  await other.goto('/')
+  await other.getByTestId('tab-AccountStack').click(appTimeout)
+  await other.getByTestId('account-screen').getByTestId('live-chat-widget').click(appTimeout)
+  await expect(other.getByText(/An agent will be with you shortly/)).toBeVisible(appTimeout)
+  await typeInChat(other, 'A question I had not sent yet')
+
+  await agent(request, ana.email, 'askForResolution')
+  await page.getByText('Close Chat', { exact: true }).click(appTimeout)
+  await expect(page.getByText('This chat has been closed and archived')).toBeVisible()
+  await expect(other.getByText('This chat has been closed and archived')).toBeVisible(appTimeout)
+  await expect(other.getByTestId('chat-unsent-text')).toHaveText('A question I had not sent yet')
+  await other.screenshot({ path: screenshotPath('support', 'chat-closed-elsewhere-390.png') })
+})

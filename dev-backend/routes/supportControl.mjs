@@ -9,11 +9,14 @@
 //   resolved, notResolved  a server-sent "markConversationAsResolved" / "...NotResolved"
 //   unauthorized        a mid-session "unauthorized" to every connection of the user
 // POST /__dev/support/drop {email}   the user's connections drop, as on a lost network
+// POST /__dev/support/seed {email, count, live?}  the open conversation gets `count` more
+//                                  messages, the agent's and the user's in turn (long chats);
+//                                  with `live` each is also sent to the chat as it is written
 // GET  /__dev/support/conversations?email=   conversations with messages, typing events and
 //                                            the number of connections in their room
 // GET  /__dev/support/contacts               the contact forms received
 import { accountsOf } from '../accounts.mjs'
-import { supportOf } from '../support.mjs'
+import { SUPPORT_EMAIL, publicMessage, supportOf } from '../support.mjs'
 import { conversationRoom, userRoom } from './liveChat.mjs'
 
 const roomEvents = {
@@ -60,6 +63,21 @@ export async function register(app, { state, io }) {
     }
     room.emit(event)
     return { ok: true, conversationId: conversation._id }
+  })
+
+  app.post('/__dev/support/seed', async (request, reply) => {
+    const user = userOf(request.body?.email)
+    if (!user) return reply.code(404).send({ message: 'No such user' })
+    const conversation = support.openConversationOf(user)
+    if (!conversation) return reply.code(409).send({ message: 'No open conversation' })
+    const count = Math.min(5000, Math.max(0, Number(request.body?.count) || 0))
+    const room = io.to(conversationRoom(conversation._id))
+    for (let index = 0; index < count; index += 1) {
+      const from = index % 2 === 0 ? SUPPORT_EMAIL : conversation.email
+      const message = support.addMessage(conversation, { from, content: `Message ${index + 1}` })
+      if (request.body?.live) room.emit('message', publicMessage(message))
+    }
+    return { ok: true, conversationId: conversation._id, messages: conversation.messages.length }
   })
 
   app.post('/__dev/support/drop', async (request, reply) => {
