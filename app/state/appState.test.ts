@@ -90,6 +90,16 @@ describe('appReducer', () => {
     expect({ ...next, [field]: state[field] }).toEqual(state)
   })
 
+  it('keeps the same state for the same chat badge, so no reader of the state draws again', () => {
+    const badge = (count: number) => ({
+      type: AppActionsTypes.UPDATE_LIVE_MESSAGE_CHAT,
+      payload: { count, conversationId: 'c1' },
+    })
+    const shown = appReducer(state, badge(2))
+    expect(appReducer(shown, badge(2))).toBe(shown)
+    expect(appReducer(shown, badge(3)).liveChatMessageNotification.count).toBe(3)
+  })
+
   it('toggleEsimGuide sets the flag rather than inverting it', () => {
     const once = appReducer(state, { type: AppActionsTypes.TOGGLE_ESIM_GUIDE, payload: true })
     const twice = appReducer(once, { type: AppActionsTypes.TOGGLE_ESIM_GUIDE, payload: true })
