@@ -19,6 +19,7 @@ import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
 import { env } from '@/utils/env'
 import { globals } from '@/utils/globals'
+import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import { useAppStateListener } from '@/utils/useAppStateListener'
 
 import { validateRegistration } from './registrationForm'
@@ -99,6 +100,9 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
     }
   }
 
+  // The button and Enter in the last field share one run: a second one sends nothing.
+  const signUp = useSingleFlight(handleSignup)
+
   const openTerms = () => {
     Linking.openURL(env.termsUrl).catch(() => {})
   }
@@ -156,6 +160,8 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
             secureTextEntry
             autoCapitalize="none"
             containerStyle={styles.field}
+            onSubmitEditing={() => void signUp.run()}
+            returnKeyType="go"
             testID="register-repeat-password"
           />
           <AdjustedText style={styles.terms}>
@@ -172,7 +178,7 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
           </AdjustedText>
           <AquaButton
             title="Sign up"
-            onPress={() => void handleSignup()}
+            onPress={() => void signUp.run()}
             styles={styles.signUp}
             testID="register-submit"
           />

@@ -64,6 +64,10 @@ export function RefundRequestScreen() {
     }
   })
 
+  const sendByKey = () => {
+    if (!uploadBusy) void send.run()
+  }
+
   const removePicture = (picture: PickedImage) =>
     setPictures((current) => current.filter((held) => held !== picture))
 
@@ -104,6 +108,10 @@ export function RefundRequestScreen() {
           maxLength={MAX_REFUND_TEXT}
           value={description}
           onChangeText={setDescription}
+          // Enter sends in a browser (Shift+Enter starts a line); a phone's return key starts one.
+          blurOnSubmit
+          submitBehavior="newline"
+          onSubmitEditing={sendByKey}
           placeholder={translate('refund_request_text_placeholder')}
           placeholderTextColor={globalColors.orvelGrey}
           textAlignVertical="top"

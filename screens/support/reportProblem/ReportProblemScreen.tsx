@@ -49,6 +49,10 @@ export function ReportProblemScreen() {
     }
   })
 
+  const sendByKey = () => {
+    if (!uploadBusy) void send.run()
+  }
+
   const removePicture = (picture: PickedImage) =>
     setPictures((current) => current.filter((held) => held !== picture))
 
@@ -66,6 +70,10 @@ export function ReportProblemScreen() {
             maxLength={MAX_REPORT_TEXT}
             value={message}
             onChangeText={setMessage}
+            // Enter sends in a browser (Shift+Enter starts a line); a phone's return key starts one.
+            blurOnSubmit
+            submitBehavior="newline"
+            onSubmitEditing={sendByKey}
             placeholder={translate('Kindly write your message here')}
             placeholderTextColor={globalColors.orvelGrey}
             textAlignVertical="top"
