@@ -19,6 +19,7 @@ import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
 import { env } from '@/utils/env'
 import { globals } from '@/utils/globals'
+import { linkPropsFor } from '@/utils/linkProps'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import { useAppStateListener } from '@/utils/useAppStateListener'
 
@@ -169,8 +170,7 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
             {'  '}
             <AdjustedText
               style={[styles.terms, globalStyles.link]}
-              onPress={openTerms}
-              accessibilityRole="link"
+              {...linkPropsFor(env.termsUrl, openTerms)}
             >
               TC
             </AdjustedText>

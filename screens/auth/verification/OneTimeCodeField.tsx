@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native'
 import {
   CodeField,
   Cursor,
