@@ -42,6 +42,7 @@ export function RefundRequestScreen() {
     limit: MAX_REFUND_PICTURES,
     onLimitReached: () => plainAlert('Error', 'You can only upload 2 images'),
     onPickerFailed: () => plainAlert('Error', 'Something went wrong'),
+    onRefused: (refusal) => customAlert('Error', refusal),
   })
   const keyboardHidden = !useKeyboardShown()
 

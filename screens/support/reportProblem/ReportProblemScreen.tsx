@@ -29,6 +29,7 @@ export function ReportProblemScreen() {
     limit: MAX_REPORT_PICTURES,
     onLimitReached: () => customAlert('Error', 'alerts.upload_limit_paragraph'),
     onPickerFailed: () => customAlert('Error', 'Something went wrong'),
+    onRefused: (refusal) => customAlert('Error', refusal),
   })
   const keyboardHidden = !useKeyboardShown()
 
