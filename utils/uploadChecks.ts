@@ -47,7 +47,10 @@ export type UploadFile = { type?: string; size?: number }
  * The refusal the back end would answer for this file, or undefined when it may go. A size the
  * platform does not give is left to the back end.
  */
-export function uploadRefusal(target: UploadTarget, { type, size }: UploadFile): string | undefined {
+export function uploadRefusal(
+  target: UploadTarget,
+  { type, size }: UploadFile,
+): string | undefined {
   const rule = uploadRules[target]
   if (!rule.accepts((type ?? '').trim().toLowerCase())) return rule.notPicture
   if (typeof size === 'number' && size > rule.maxBytes) return rule.tooLarge
