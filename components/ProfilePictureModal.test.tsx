@@ -188,6 +188,23 @@ describe('ProfilePictureModal', () => {
     expect(screen.queryByTestId('profile-picture-picked')).toBeNull()
   })
 
+  it.each([
+    ['a picture over 10 MB', { fileSize: 10 * 1024 * 1024 + 1 }, 'An image is too large'],
+    ['a file that is not a picture', { mimeType: 'application/zip' }, 'avatar must be a picture'],
+  ])("refuses %s in the back end's words, and offers nothing to save", async (_case, odd, text) => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...pickedAsset, ...odd }],
+    } as never)
+    renderSheet()
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Choose from gallery' })),
+    )
+    expect(alert).toHaveBeenCalledWith('Error', text, expect.any(Array))
+    expect(screen.queryByTestId('profile-picture-picked')).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Save Picture' })).toBeNull()
+  })
+
   it('covers the picture with a spinner until the stored picture has loaded or failed', () => {
     renderSheet({ user: { avatar: 'http://x/me.jpg' } })
     expect(screen.getByTestId('profile-picture-loading')).toBeTruthy()

@@ -92,6 +92,7 @@ export function ProfilePictureModal() {
       if (!granted) return
       const result = await pickPhoto()
       if (result.kind === 'error') customAlert('Error', 'Something went wrong')
+      if (result.kind === 'refused') customAlert('Error', result.message)
       if (result.kind === 'picked') setPickedPhoto(result.photo)
     } catch {
       // The sheet stays as it was.

@@ -45,6 +45,7 @@ type PromotionTextBoxProps = {
   style?: StyleProp<ViewStyle>
   onBlur?: TextInputProps['onBlur']
   onFocus?: TextInputProps['onFocus']
+  onSubmitEditing?: () => void
   testID?: string
 }
 
@@ -58,6 +59,7 @@ export function PromotionTextBox({
   style,
   onBlur,
   onFocus,
+  onSubmitEditing,
   testID,
 }: PromotionTextBoxProps) {
   const [offset] = useState(() => new Animated.Value(0))
@@ -87,6 +89,8 @@ export function PromotionTextBox({
         onChangeText={onChangeText}
         onBlur={onBlur}
         onFocus={onFocus}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'done' : undefined}
       />
       <Animated.View
         testID="promotion-box-icon"

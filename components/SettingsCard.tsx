@@ -7,12 +7,15 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { translate } from '@/localization/i18n'
+import { linkPropsFor } from '@/utils/linkProps'
 
 export type SettingsItem = {
   title: string
   icon?: ReactNode
   text?: string
   action?: () => void
+  /** The row is a link to this address (its action opens it where links cannot). */
+  link?: string
   isUnderlined?: boolean
 }
 
@@ -34,16 +37,18 @@ export function SettingsCard({
   iconInvisible = false,
   testID,
 }: SettingsCardProps) {
-  const { title, icon, text, action, isUnderlined } = settingsItem
+  const { title, icon, text, action, link, isUnderlined } = settingsItem
+  const opens = link
+    ? linkPropsFor(link, action ?? (() => {}))
+    : { accessibilityRole: 'button' as const, onPress: action }
   const titleStyle = [styles.title, isUnderlined && styles.underlined]
   return (
     <Pressable
-      accessibilityRole="button"
+      {...opens}
       accessibilityLabel={translationDisabled ? title : translate(title)}
       accessibilityState={{ disabled }}
       testID={testID}
       disabled={disabled}
-      onPress={action}
       style={[styles.card, globalStyles.row, containerStyle]}
     >
       <View style={[globalStyles.row, styles.left]}>

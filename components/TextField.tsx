@@ -33,6 +33,9 @@ export type TextFieldProps = {
   containerStyle?: StyleProp<ViewStyle>
   onBlur?: TextInputProps['onBlur']
   onFocus?: TextInputProps['onFocus']
+  /** The return key (Enter on the web): the last field of a form submits it. */
+  onSubmitEditing?: () => void
+  returnKeyType?: TextInputProps['returnKeyType']
   testID?: string
 }
 
@@ -51,6 +54,8 @@ export function TextField({
   containerStyle,
   onBlur,
   onFocus,
+  onSubmitEditing,
+  returnKeyType,
   testID,
 }: TextFieldProps) {
   const [isRevealed, setIsRevealed] = useState(false)
@@ -73,6 +78,8 @@ export function TextField({
         onChangeText={onChangeText}
         onBlur={onBlur}
         onFocus={onFocus}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
         secureTextEntry={secureTextEntry && !isRevealed}
       />
       {secureTextEntry ? (

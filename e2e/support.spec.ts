@@ -19,6 +19,14 @@ const png = Buffer.from(
   'hex',
 )
 
+// A text named as a picture: the device takes it by its kind, and only the back end, which reads
+// its bytes, can tell.
+const disguisedText = {
+  name: 'notes.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('not a picture'),
+}
+
 test.use({
   geolocation: { latitude: 38.72, longitude: -9.14 },
   permissions: ['geolocation', 'notifications'],
@@ -291,9 +299,7 @@ test("a problem report with a file that is not a picture shows the back end's re
   )
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('upload-images-button').click()
-  await (
-    await chooser
-  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+  await (await chooser).setFiles(disguisedText)
   await expect(page.getByTestId('contact-thumbnail')).toHaveCount(1)
   await page.getByTestId('report-problem-send').click()
   await expect(alertDialog(page)).toContainText('Only pictures can be attached', appTimeout)
@@ -435,9 +441,7 @@ test('a text sent with a file that is not a picture stays in the input, with the
   await expect(page.getByTestId('chat-message-input')).toHaveCSS('outline-style', 'none')
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('chat-camera-button').click()
-  await (
-    await chooser
-  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+  await (await chooser).setFiles(disguisedText)
   await expect(page.getByLabel('Remove picture')).toHaveCount(1)
   await page.getByTestId('chat-send-button').click()
 

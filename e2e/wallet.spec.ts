@@ -120,6 +120,53 @@ test('"Share QR" in a browser without a share sheet copies the picture\'s addres
   )
 })
 
+test('with both clipboard routes refused, no copy is reported: number, activation code, QR link, e-mail', async ({
+  page,
+}) => {
+  // The browser's clipboard refuses, and so does the copy command; each attempt is counted.
+  await page.addInitScript(() => {
+    const attempts = { clipboard: 0, command: 0 }
+    Object.assign(window, { copyAttempts: attempts })
+    Object.defineProperty(navigator, 'share', { value: undefined })
+    Object.defineProperty(navigator, 'clipboard', {
+      value: {
+        writeText: () => {
+          attempts.clipboard += 1
+          return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'))
+        },
+      },
+    })
+    document.execCommand = () => {
+      attempts.command += 1
+      return false
+    }
+  })
+  const attemptsAfter = async (count: number) => {
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { copyAttempts: object }).copyAttempts))
+      .toEqual({ clipboard: count, command: count })
+    // The notice would show at once; nothing of it is drawn.
+    await expect(page.getByText(/copied to clipboard/)).toHaveCount(0)
+  }
+
+  await openWallet(page, full)
+  await page.getByTestId('wallet-list').getByRole('button', { name: '+33-612-345-678' }).click()
+  await attemptsAfter(1)
+
+  const goCard = card(page, esimGo)
+  await goCard.getByText('30 days - 5 GB').click()
+  await expect(goCard.getByTestId('bundle-card-panel')).toHaveCSS('opacity', '1')
+  await goCard.getByRole('button', { name: 'Activation Code:' }).click()
+  await attemptsAfter(2)
+  await goCard.getByTestId('esim-share-qr').click()
+  await attemptsAfter(3)
+
+  await page.getByTestId('tab-AccountStack').click()
+  await page.getByTestId('account-row-Settings').click()
+  await page.getByTestId('settings-email').click()
+  await attemptsAfter(4)
+})
+
 test('a pending plan is activated after the confirmation', async ({ page }) => {
   await openWallet(page, full)
   const pending = card(page, pendingTruphone)

@@ -20,6 +20,10 @@ export const fr = {
   'Open Settings': 'Ouvrir les réglages',
   'Open settings': 'Ouvrir les réglages',
   'Something went wrong': "Une erreur s'est produite",
+  'An image is too large': 'Une image est trop lourde',
+  'avatar must be a picture': "L'avatar doit être une image",
+  'Only pictures can be attached': 'Seules des images peuvent être jointes',
+  'Only pictures can be sent': 'Seules des images peuvent être envoyées',
   'Something went wrong, please try again later':
     "Une erreur s'est produite, veuillez réessayer plus tard",
   'Operation already in progress': 'Opération déjà en cours',

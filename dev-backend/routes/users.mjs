@@ -75,7 +75,14 @@ export async function register(app, { state }) {
             return reply.code(422).send({ statusCode: 422, message: 'avatar must be a picture' })
           }
           const id = `${user._id}-${randomBytes(6).toString('hex')}`
-          avatars.set(id, { bytes: await part.toBuffer(), type: part.mimetype })
+          let bytes
+          try {
+            bytes = await part.toBuffer()
+          } catch (failure) {
+            if (failure?.code !== 'FST_REQ_FILE_TOO_LARGE') throw failure
+            return reply.code(413).send({ statusCode: 413, message: 'An image is too large' })
+          }
+          avatars.set(id, { bytes, type: part.mimetype })
           user.avatar = `${request.protocol}://${request.headers.host}/users/avatars/${id}`
         } else if (typeof part.value === 'string' && part.value !== '') {
           // A picture that is already online is kept by its address.

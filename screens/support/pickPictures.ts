@@ -6,11 +6,13 @@ export type { PictureAsset, PicturePickResult } from './pickPictures.types'
 
 /**
  * Opens the photo library for at most `limit` photos; never throws. The browser's picker cannot
- * limit a selection, so the result is cut to the limit.
+ * limit a selection, so the result is cut to the limit. The system picker reads the Base64 data
+ * itself, with its compression, so `mayRead` is left to the caller's check of the result.
  */
 export async function pickPictures({
   limit,
   base64 = false,
+  quality = 0.5,
 }: PickOptions): Promise<PicturePickResult> {
   if (limit <= 0) return { kind: 'cancelled' }
   try {
@@ -18,7 +20,7 @@ export async function pickPictures({
       mediaTypes: ['images'],
       allowsMultipleSelection: limit > 1,
       selectionLimit: limit,
-      quality: 0.5,
+      quality,
       base64,
     })
     if (result.canceled || !result.assets?.length) return { kind: 'cancelled' }

@@ -35,20 +35,31 @@ beforeAll(() => {
 afterEach(() => jest.restoreAllMocks())
 
 describe('pickPictures on the web', () => {
-  it('passes a chosen file that is not a picture on as chosen, so the back end can name the fault', async () => {
-    chooseOnNextClick([new File(['not a picture'], 'notes.txt', { type: 'text/plain' })])
-    await expect(pickPictures({ limit: 3, base64: true })).resolves.toEqual({
+  it('passes every chosen file on with its kind and size, and reads only those it may read', async () => {
+    const read = jest.spyOn(window.FileReader.prototype, 'readAsDataURL')
+    chooseOnNextClick([
+      new File(['not a picture'], 'notes.zip', { type: 'application/zip' }),
+      new File(['png'], 'me.png', { type: 'image/png' }),
+    ])
+    const picked = await pickPictures({
+      limit: 3,
+      base64: true,
+      mayRead: (picture) => picture.type.startsWith('image/'),
+    })
+    expect(picked).toEqual({
       kind: 'picked',
       pictures: [
+        { uri: 'blob:picked', name: 'notes.zip', type: 'application/zip', size: 13 },
         {
           uri: 'blob:picked',
-          name: 'notes.txt',
-          type: 'text/plain',
-          size: 13,
-          data: Buffer.from('not a picture').toString('base64'),
+          name: 'me.png',
+          type: 'image/png',
+          size: 3,
+          data: Buffer.from('png').toString('base64'),
         },
       ],
     })
+    expect(read).toHaveBeenCalledTimes(1)
     expect(document.querySelector('input[type=file]')).toBeNull()
   })
 

@@ -35,12 +35,14 @@ function readBase64(file: File): Promise<string> {
 
 /**
  * The browser's picker, at most `limit` files; never throws. The chooser offers pictures, yet a
- * user can still choose any file: it is passed on as chosen, so that the back end's own refusal
- * names the fault (expo-image-picker's web picker fails on such a file without a word).
+ * user can still choose any file: it is passed on with its kind and size, unread, so that the
+ * caller refuses it in the back end's words (expo-image-picker's web picker fails on such a file
+ * without a word, and reads every file before anything can check it).
  */
 export async function pickPictures({
   limit,
   base64 = false,
+  mayRead = () => true,
 }: PickOptions): Promise<PicturePickResult> {
   if (limit <= 0) return { kind: 'cancelled' }
   try {
@@ -49,13 +51,14 @@ export async function pickPictures({
     const pictures = await Promise.all(
       files.map(async (file, index): Promise<PictureAsset> => {
         const type = file.type || 'application/octet-stream'
-        return {
+        const picture: PictureAsset = {
           uri: URL.createObjectURL(file),
           name: file.name || `picture-${index + 1}`,
           type,
           size: file.size,
-          ...(base64 ? { data: await readBase64(file) } : {}),
         }
+        // A file the caller will refuse is never read into memory.
+        return base64 && mayRead(picture) ? { ...picture, data: await readBase64(file) } : picture
       }),
     )
     return { kind: 'picked', pictures }

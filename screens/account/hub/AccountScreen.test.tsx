@@ -197,7 +197,7 @@ describe('AccountScreen menu and links', () => {
     // The rows are announced in the language they were drawn in.
     const rows = ['Privacy policy', 'Terms & conditions', 'Refund policy'].map(translate)
     i18n.locale = locale === 'en' ? 'fr' : 'en'
-    for (const name of rows) fireEvent.press(screen.getByRole('button', { name }))
+    for (const name of rows) fireEvent.press(screen.getByRole('link', { name }))
     expect(open.mock.calls).toEqual([[set.privacy], [set.terms], [set.refund]])
   })
 

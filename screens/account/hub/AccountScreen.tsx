@@ -29,6 +29,7 @@ import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { logOut } from '@/screens/account/signOut'
 import { AccountCard } from '@/screens/shop/home/AccountCard'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { linkPropsFor } from '@/utils/linkProps'
 
 import { legalLinksFor, socialLinks, type SocialNetwork } from './accountLinks'
 
@@ -97,10 +98,10 @@ export function AccountScreen({ navigation }: RouteScreenProps<'Account'>) {
   ]
 
   const legalRows: SettingsItem[] = [
-    { title: 'Privacy policy', action: () => openAddress(legal.privacy), isUnderlined: true },
-    { title: 'Terms & conditions', action: () => openAddress(legal.terms), isUnderlined: true },
-    { title: 'Refund policy', action: () => openAddress(legal.refund), isUnderlined: true },
-  ]
+    { title: 'Privacy policy', link: legal.privacy, isUnderlined: true },
+    { title: 'Terms & conditions', link: legal.terms, isUnderlined: true },
+    { title: 'Refund policy', link: legal.refund, isUnderlined: true },
+  ].map((row) => ({ ...row, action: () => openAddress(row.link) }))
 
   return (
     <View style={styles.screen} testID="account-screen">
@@ -131,9 +132,8 @@ export function AccountScreen({ navigation }: RouteScreenProps<'Account'>) {
           {socialButtons.map(({ network, label, icon }) => (
             <Pressable
               key={network}
-              accessibilityRole="link"
+              {...linkPropsFor(socialLinks[network], () => openAddress(socialLinks[network]))}
               accessibilityLabel={label}
-              onPress={() => openAddress(socialLinks[network])}
               hitSlop={6}
               testID={`account-social-${network}`}
             >

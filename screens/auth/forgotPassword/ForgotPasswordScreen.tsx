@@ -124,7 +124,10 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
                 value={email}
                 onChangeText={setEmail}
                 keyboardType="email-address"
+                autoCapitalize="none"
                 containerStyle={styles.field}
+                onSubmitEditing={() => void handleForgotPassword()}
+                returnKeyType="send"
                 testID="forgot-password-email"
               />
               <AquaButton
@@ -148,6 +151,7 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
                 value={code}
                 onChangeText={setCode}
                 cellCount={CODE_LENGTH}
+                onSubmitEditing={() => void handleVerifyPasswordCode()}
                 testID="forgot-password-code"
               />
               <AquaButton

@@ -284,6 +284,8 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
             secureTextEntry
             autoCapitalize="none"
             containerStyle={styles.field}
+            onSubmitEditing={() => void signIn.run()}
+            returnKeyType="go"
             testID="login-password"
           />
           <OrvelButton

@@ -19,6 +19,8 @@ import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
 import { env } from '@/utils/env'
 import { globals } from '@/utils/globals'
+import { linkPropsFor } from '@/utils/linkProps'
+import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import { useAppStateListener } from '@/utils/useAppStateListener'
 
 import { validateRegistration } from './registrationForm'
@@ -99,6 +101,9 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
     }
   }
 
+  // The button and Enter in the last field share one run: a second one sends nothing.
+  const signUp = useSingleFlight(handleSignup)
+
   const openTerms = () => {
     Linking.openURL(env.termsUrl).catch(() => {})
   }
@@ -156,6 +161,8 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
             secureTextEntry
             autoCapitalize="none"
             containerStyle={styles.field}
+            onSubmitEditing={() => void signUp.run()}
+            returnKeyType="go"
             testID="register-repeat-password"
           />
           <AdjustedText style={styles.terms}>
@@ -163,8 +170,7 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
             {'  '}
             <AdjustedText
               style={[styles.terms, globalStyles.link]}
-              onPress={openTerms}
-              accessibilityRole="link"
+              {...linkPropsFor(env.termsUrl, openTerms)}
             >
               TC
             </AdjustedText>
@@ -172,7 +178,7 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
           </AdjustedText>
           <AquaButton
             title="Sign up"
-            onPress={() => void handleSignup()}
+            onPress={() => void signUp.run()}
             styles={styles.signUp}
             testID="register-submit"
           />

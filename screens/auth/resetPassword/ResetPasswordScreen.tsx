@@ -87,6 +87,8 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
                   secureTextEntry
                   autoCapitalize="none"
                   containerStyle={styles.field}
+                  onSubmitEditing={() => void verifyOld.run()}
+                  returnKeyType="go"
                   testID="reset-password-old"
                 />
                 <AquaButton
@@ -116,6 +118,8 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
                   secureTextEntry
                   autoCapitalize="none"
                   containerStyle={styles.field}
+                  onSubmitEditing={() => void reset.run()}
+                  returnKeyType="go"
                   testID="reset-password-confirm"
                 />
                 <AquaButton

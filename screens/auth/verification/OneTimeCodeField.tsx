@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useRef } from 'react'
+import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native'
 import {
   CodeField,
   Cursor,
@@ -15,20 +16,29 @@ type OneTimeCodeFieldProps = {
   value: string
   onChangeText: (code: string) => void
   cellCount?: number
+  /** Enter (the return key) in the field: the form's action, once the code is complete. */
+  onSubmitEditing?: () => void
   testID?: string
 }
 
+// A phone's keyboard goes once the code is complete; in a browser the field keeps the focus, so
+// that Enter can submit the code.
+const blursWhenComplete = Platform.OS !== 'web'
+
 /**
- * Round cells for an e-mailed code, with the platform's one-time-code autofill. The keyboard goes
- * once every cell is filled; touching a cell clears it and the cells after it.
+ * Round cells for an e-mailed code, with the platform's one-time-code autofill. On a phone the
+ * keyboard goes once every cell is filled; touching a cell clears it and the cells after it.
  */
 export function OneTimeCodeField({
   value,
   onChangeText,
   cellCount = 5,
+  onSubmitEditing,
   testID,
 }: OneTimeCodeFieldProps) {
-  const input = useBlurOnFulfill({ value, cellCount })
+  const blurringInput = useBlurOnFulfill({ value, cellCount })
+  const keptInput = useRef<TextInput>(null)
+  const input = blursWhenComplete ? blurringInput : keptInput
   const setDigits = (text: string) => onChangeText(text.replace(/\D/g, '').slice(0, cellCount))
   const [clearingProps, getCellOnLayout] = useClearByFocusCell({ value, setValue: setDigits })
 
@@ -38,6 +48,10 @@ export function OneTimeCodeField({
       {...clearingProps}
       value={value}
       onChangeText={setDigits}
+      onSubmitEditing={() => {
+        if (value.length === cellCount) onSubmitEditing?.()
+      }}
+      returnKeyType="done"
       cellCount={cellCount}
       rootStyle={styles.root}
       textInputStyle={styles.hiddenInput}

@@ -64,17 +64,41 @@ afterEach(() => {
 })
 
 describe('VerificationCodeScreen check', () => {
-  it('keeps "Verify" disabled until a digit is typed, then sends the digits as a number', async () => {
+  it('keeps "Verify" disabled, and says so, until the code has five digits', async () => {
     http.on('POST /auth/verify', { data: { user: { isVerified: true }, message: 'Verified' } })
     renderCodeScreen()
-    verify()
+    const button = screen.getByRole('button', { name: 'Verify' })
+
+    for (const partial of ['', '0123']) {
+      typeCode(partial)
+      expect(button).toBeDisabled()
+      verify()
+      fireEvent(screen.getByTestId('verification-code-input'), 'submitEditing')
+    }
     expect(http.requests).toHaveLength(0)
 
-    typeCode('0123')
+    typeCode('01234')
+    expect(button).toBeEnabled()
     verify()
 
     await waitFor(() => expect(alert).toHaveBeenCalled())
-    expect(http.requests[0].body).toEqual({ verificationCode: 123 })
+    expect(http.requests).toHaveLength(1)
+    expect(http.requests[0].body).toEqual({ verificationCode: 1234 })
+  })
+
+  it('sends the complete code once on Enter in the field, however often it is pressed', async () => {
+    http.on('POST /auth/verify', { data: { user: { isVerified: true }, message: 'Verified' } })
+    renderCodeScreen()
+    typeCode('12345')
+    const field = screen.getByTestId('verification-code-input')
+
+    fireEvent(field, 'submitEditing')
+    fireEvent(field, 'submitEditing')
+    verify()
+
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1))
+    expect(http.requests).toHaveLength(1)
+    expect(http.requests[0].body).toEqual({ verificationCode: 12345 })
   })
 
   it('keeps only digits, at most five', () => {

@@ -24,6 +24,7 @@ import { useKeyboardShown } from '@/utils/useKeyboardShown'
 import { OneTimeCodeField } from './OneTimeCodeField'
 
 export const RESEND_LOCK_MS = 30000
+const CODE_LENGTH = 5
 const useNativeDriver = Platform.OS !== 'web'
 const keyboardLift = Platform.OS === 'ios' ? -150 : -10
 
@@ -156,7 +157,14 @@ export function VerificationCodeScreen({
 
   const resend = useSingleFlight(handleResendVerificationCode)
 
-  const verify = isComingFromFacebook ? handleVerifyFacebookEmail : handleVerifyRegistrationCode
+  // The button and Enter in the code field share one run: a second one sends nothing.
+  const verify = useSingleFlight(
+    isComingFromFacebook ? handleVerifyFacebookEmail : handleVerifyRegistrationCode,
+  )
+  const isCodeComplete = code.length === CODE_LENGTH
+  const submitCode = () => {
+    if (isCodeComplete) void verify.run()
+  }
   const showsSkip = isSignUp && !isComingFromFacebook
 
   return (
@@ -170,14 +178,18 @@ export function VerificationCodeScreen({
             {'\n'}
             {' your email'}
           </AdjustedText>
-          <OneTimeCodeField value={code} onChangeText={setCode} testID="verification-code-input" />
+          <OneTimeCodeField
+            value={code}
+            onChangeText={setCode}
+            cellCount={CODE_LENGTH}
+            onSubmitEditing={submitCode}
+            testID="verification-code-input"
+          />
           <OrvelButton
             type={ButtonTypes.NORMAL}
             title="Verify"
-            onPress={() => {
-              if (code !== '') void verify()
-            }}
-            disabled={code === ''}
+            onPress={submitCode}
+            disabled={!isCodeComplete}
             styles={styles.verify}
             testID="verification-verify"
           />

@@ -46,6 +46,7 @@ export function ApplyPromotionScreen({ navigation }: RouteScreenProps<'ApplyProm
           testID="apply-promotion-input"
           value={code}
           onChangeText={setCode}
+          onSubmitEditing={() => void applying.run()}
           placeHolder="Enter Promo Code"
           type={SearchBoxType.Promotions}
           inputStyle={code !== '' && styles.capitals}

@@ -7,7 +7,7 @@ import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { orvelApi } from '@/services/orvelApi'
 import { recordsOf, type InboxNotification } from '@/services/records'
-import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
+import { PullToRefreshControl } from '@/components/PullToRefreshControl'
 
 import { NotificationCard } from './NotificationCard'
 import { notificationsToSections } from './notificationsToSections'

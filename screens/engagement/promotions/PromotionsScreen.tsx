@@ -125,6 +125,7 @@ export function PromotionsScreen() {
           placeHolder="Enter Promo Code"
           type={SearchBoxType.Promotions}
           onFocus={enterFocus}
+          onSubmitEditing={addTypedCode}
         />
         <View style={styles.area}>
           <Animated.View

@@ -14,7 +14,7 @@ import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
 import { listOf, recordsOf, type Reward, type User } from '@/services/records'
 import { EmptyCart } from '@/screens/shop/cart/EmptyCart'
-import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
+import { PullToRefreshControl } from '@/components/PullToRefreshControl'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { RewardCard } from './RewardCard'

@@ -2,6 +2,10 @@ import type { ReactNode } from 'react'
 import { Linking, type StyleProp, type TextStyle } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
+import { linkPropsFor } from '@/utils/linkProps'
+import { isOpenableAddress } from '@/utils/openableAddress'
+
+export { isOpenableAddress }
 
 export type TextPiece =
   { kind: 'text'; text: string } | { kind: 'link'; text: string; address: string; isEmail: boolean }
@@ -27,14 +31,6 @@ export function findLinks(text: string): TextPiece[] {
   }
   if (last < text.length) pieces.push({ kind: 'text', text: text.slice(last) })
   return pieces
-}
-
-const openableSchemes = ['http:', 'https:', 'mailto:']
-
-/** True for the only kinds of address content from the back end may open. */
-export function isOpenableAddress(address: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim())?.[1]?.toLowerCase()
-  return scheme !== undefined && openableSchemes.includes(scheme)
 }
 
 export function openContentLink(address: string): void {
@@ -64,9 +60,8 @@ export function LinkedText({ text, style, linkStyle, linkLabel, children }: Link
           <AdjustedText
             translationDisabled
             key={index}
-            accessibilityRole="link"
+            {...linkPropsFor(piece.address, () => openContentLink(piece.address))}
             style={[style, linkStyle]}
-            onPress={() => openContentLink(piece.address)}
           >
             {linkLabel && !piece.isEmail ? linkLabel(piece) : piece.text}
           </AdjustedText>

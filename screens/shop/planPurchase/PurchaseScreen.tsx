@@ -10,7 +10,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { EsimProvider } from '@/constants/enums'
 import { ButtonTypes } from '@/components/uiTables'
-import { i18n, translate } from '@/localization/i18n'
+import { translate } from '@/localization/i18n'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
@@ -26,6 +26,7 @@ import { usePurchaseLock } from '@/screens/shop/payment/usePurchaseLock'
 import { ActivationInfoSheet } from './ActivationInfoSheet'
 import { getActivationDate, MAX_DELAY_DAYS, MIN_DELAY_DAYS } from './activationDate'
 import { Counter } from './Counter'
+import { ProviderTermsLink, providerTermsAddress } from './ProviderTermsLink'
 
 type PurchaseScreenProps = RouteScreenProps<'PlanPurchase'>
 
@@ -39,9 +40,6 @@ export function savingOf(user: User, routePlan: Plan, plan: Plan, currency: stri
   if (typeof regular !== 'number' || typeof discounted !== 'number') return undefined
   return regular - discounted
 }
-
-const isWebAddress = (address: unknown): address is string =>
-  typeof address === 'string' && /^https?:\/\//i.test(address)
 
 /** The order page: plan, delayed activation, promotion, "Buy Now" and the provider's terms. */
 export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
@@ -82,9 +80,8 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
       const { data } = await orvelApi.getEsimProviderDetails(
         routePlan.provider ?? EsimProvider.TRUPHONE,
       )
-      const terms = data.termsAndConditions ?? {}
-      const address = terms[i18n.locale] ?? terms.en
-      if (!isWebAddress(address)) throw new Error('the provider has no terms address')
+      const address = providerTermsAddress(data)
+      if (!address) throw new Error('the provider has no terms address')
       await Linking.openURL(address)
     } catch (error) {
       globals.defaultHandleError(error)
@@ -238,15 +235,11 @@ export function PurchaseScreen({ navigation, route }: PurchaseScreenProps) {
         </View>
         <AdjustedText translationDisabled style={styles.terms}>
           {`${translate('confirm_purchase_terms')}  `}
-          <AdjustedText
-            translationDisabled
-            style={styles.link}
+          <ProviderTermsLink
+            provider={routePlan.provider ?? EsimProvider.TRUPHONE}
             onPress={() => void handleGoToProviderTS()}
-            accessibilityRole="link"
-            testID="provider-terms"
-          >
-            {translate('TC')}
-          </AdjustedText>
+            style={styles.link}
+          />
           .
         </AdjustedText>
       </ScrollView>

@@ -127,6 +127,29 @@ describe('ReportProblemScreen', () => {
     expect(uploadEnabled()).toBe(true)
   })
 
+  it.each([
+    [
+      'a 30 MB archive',
+      { mimeType: 'application/zip', fileSize: 30 * 1024 * 1024 },
+      'Only pictures can be attached',
+    ],
+    ['a picture over 5 MB', { fileSize: 5 * 1024 * 1024 + 1 }, 'An image is too large'],
+  ])("leaves out %s in the back end's words and takes the rest", async (_case, refused, text) => {
+    pickerAnswers(true, [])
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ ...asset('refused.zip'), ...refused }, asset('b.png')],
+    } as never)
+    renderWith(<ReportProblemScreen />)
+    await upload()
+    expect(alerts()).toEqual([['Error', text]])
+    expect(screen.getAllByTestId('contact-thumbnail')).toHaveLength(1)
+    fireEvent.changeText(screen.getByTestId('report-problem-input'), 'The app freezes when I pay')
+    await act(async () => fireEvent.press(screen.getByTestId('report-problem-send')))
+    expect(partsOf(http.requests[0])).toContainEqual(['images', 'b.png'])
+    expect(partsOf(http.requests[0])).not.toContainEqual(['images', 'refused.zip'])
+  })
+
   it('keeps the form after a failed send and reports the server message', async () => {
     http.on('POST /users/contact', { status: 400, data: { message: ['An image is too large'] } })
     renderWith(<ReportProblemScreen />)

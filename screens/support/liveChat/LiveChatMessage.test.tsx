@@ -6,7 +6,7 @@ import type { ChatMessage } from '@/services/records'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { env } from '@/utils/env'
 
-import { isOpenableLink, linkifyText } from './chatLinks'
+import { isOpenableLink, linkifyText, shortLinkText } from './chatLinks'
 import { LiveChatMessage, isSupportAddress } from './LiveChatMessage'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
@@ -48,6 +48,26 @@ describe('chat text links', () => {
         .map((piece) => (piece.url ? piece.url : piece.text))
         .join(''),
     ).toContain(text.startsWith('Call') ? text : text.split(' ')[0])
+  })
+
+  it.each([
+    ['http://orvel.app@evil.test/', 'evil.test'],
+    ['https://support:orvel.app@evil.test/login', 'evil.test/login'],
+    ['https://orvel.app%40help@www.evil.test:8443/a?b=c@d', 'evil.test:8443/a?b=c@d'],
+    ['http://www.orvel.app@evil.test', 'evil.test'],
+    ['https://orvel.app/help?from=ana@orvel.test', 'orvel.app/help?from=ana@orvel.test'],
+    ['https://orvel.app/@team', 'orvel.app/@team'],
+    ['mailto:help@orvel.app', 'help@orvel.app'],
+  ])('shows %s by the host it opens: %s', (address, label) => {
+    expect(shortLinkText(address)).toBe(label)
+  })
+
+  it('draws a link with a user part by its host, and opens the whole address', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true)
+    draw(message({ content: 'Sign in at http://orvel.app@evil.test/ now' }))
+    expect(screen.queryByText(/orvel\.app@/)).toBeNull()
+    fireEvent.press(screen.getByRole('link', { name: 'evil.test' }))
+    expect(open).toHaveBeenCalledWith('http://orvel.app@evil.test/')
   })
 
   it.each([

@@ -8,6 +8,7 @@ import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
 import { listOf, type ChatMessage } from '@/services/records'
 import { env } from '@/utils/env'
+import { linkPropsFor } from '@/utils/linkProps'
 
 import { linkifyText, openChatLink } from './chatLinks'
 
@@ -126,18 +127,17 @@ export const LiveChatMessage = memo(function LiveChatMessage({
           ]}
         >
           <Text style={[styles.text, { color: side.text }]}>
-            {linkifyText(content).map((piece, index) =>
-              piece.url ? (
+            {linkifyText(content).map(({ text, url }, index) =>
+              url ? (
                 <Text
                   key={index}
-                  accessibilityRole="link"
-                  onPress={() => openChatLink(piece.url ?? '')}
+                  {...linkPropsFor(url, () => openChatLink(url))}
                   style={[styles.link, { color: side.link }]}
                 >
-                  {piece.text}
+                  {text}
                 </Text>
               ) : (
-                <Text key={index}>{piece.text}</Text>
+                <Text key={index}>{text}</Text>
               ),
             )}
           </Text>

@@ -4,7 +4,7 @@ import { Profiler, type ComponentProps, type ReactNode } from 'react'
 import { Alert } from 'react-native'
 
 import { LiveChatEvent } from '@/constants/enums'
-import { i18n } from '@/localization/i18n'
+import { i18n, translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import type { ChatMessage, Subscription } from '@/services/records'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
@@ -392,7 +392,8 @@ describe('LiveChatWithAgentScreen', () => {
     expect(socket.sentOf(LiveChatEvent.MESSAGE)).toHaveLength(1)
   })
 
-  const notes = { uri: 'file:///notes.txt', name: 'notes.txt', data: 'bm90ZXM=' }
+  // A text file named as a picture: only the back end, which reads its bytes, can tell.
+  const notes = { uri: 'file:///notes.png', name: 'notes.png', data: 'bm90ZXM=' }
   const input = () => screen.getByTestId('chat-message-input')
   const sendButton = () => screen.getByTestId('chat-send-button')
   const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1)?.slice(0, 2)
@@ -412,7 +413,7 @@ describe('LiveChatWithAgentScreen', () => {
       jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
         canceled: false,
         assets: [
-          { uri: notes.uri, fileName: notes.name, mimeType: 'text/plain', base64: notes.data },
+          { uri: notes.uri, fileName: notes.name, mimeType: 'image/png', base64: notes.data },
         ],
       } as never)
       await act(async () => fireEvent.press(screen.getByTestId('chat-camera-button')))
@@ -749,13 +750,20 @@ describe('LiveChatWithAgentScreen pictures', () => {
     expect(sent.images.map((image) => image.name)).toEqual(['a.png', 'b.png', 'c.png'])
   })
 
-  it('leaves out a picture one byte over 600000 bytes with one size alert', async () => {
+  it.each([
+    ['a picture one byte over 600000 bytes', asset('big.png', 600001), 'alerts.maximum_image_size'],
+    [
+      'a file that is not a picture',
+      { ...asset('notes.zip', 10), mimeType: 'application/zip' },
+      'Only pictures can be sent',
+    ],
+  ])('leaves out %s with one alert and adds the rest', async (_case, refused, text) => {
     const { socket } = renderChat(resumed)
     await answerFind(socket, [message('m1')])
-    await pick(socket, [asset('big.png', 600001), asset('ok.png', 600000)])
+    await pick(socket, [refused, asset('ok.png', 600000)])
     expect(screen.getAllByLabelText('Remove picture')).toHaveLength(1)
     expect(Alert.alert).toHaveBeenCalledTimes(1)
-    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('Error')
+    expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual(['Error', translate(text)])
   })
 
   it('explains a refused permission and opens no picker', async () => {

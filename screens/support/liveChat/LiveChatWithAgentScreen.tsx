@@ -28,6 +28,7 @@ import { env } from '@/utils/env'
 import { showNativeAlert } from '@/utils/nativeAlert'
 import { openAppSettings } from '@/utils/openAppSettings'
 import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
+import { UploadTarget, uploadRefusal, uploadRules } from '@/utils/uploadChecks'
 
 import { ChatMessageList, type ChatSection } from './ChatMessageList'
 import { ChatPictureViewer } from './ChatPictureViewer'
@@ -35,7 +36,7 @@ import { useLiveChat } from './useLiveChat'
 
 /** Pictures one chat message may carry. */
 export const MAX_CHAT_PICTURES = 3
-export const MAX_CHAT_PICTURE_BYTES = 600000
+export const MAX_CHAT_PICTURE_BYTES = uploadRules.chatPicture.maxBytes
 
 const idCharacters = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'
 
@@ -77,14 +78,23 @@ export async function selectChatPictures(
       showPermissionAlert()
       return
     }
-    const result = await pickPictures({ limit: room, base64: true })
+    const result = await pickPictures({
+      limit: room,
+      base64: true,
+      mayRead: (picture) => uploadRefusal(UploadTarget.ChatPicture, picture) === undefined,
+    })
     if (result.kind === 'cancelled') return
     if (result.kind === 'error') {
       customAlert('Error', 'Something went wrong')
       return
     }
-    const fitting = result.pictures.filter((picture) => sizeOf(picture) <= MAX_CHAT_PICTURE_BYTES)
-    if (fitting.length < result.pictures.length) customAlert('Error', 'alerts.maximum_image_size')
+    // A picture the back end would refuse is left out, with one alert; the others are added.
+    const refusals = result.pictures.map((picture) =>
+      uploadRefusal(UploadTarget.ChatPicture, { type: picture.type, size: sizeOf(picture) }),
+    )
+    const refusal = refusals.find((found) => found !== undefined)
+    if (refusal) customAlert('Error', refusal)
+    const fitting = result.pictures.filter((_, index) => refusals[index] === undefined)
     if (fitting.length > 0) add(fitting)
   } catch (failure) {
     console.log('Error while selecting an image:', failure)

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native'
 
+import { isOpenableAddress } from '@/utils/openableAddress'
+
 export type TextPiece = { text: string; url?: string }
 
 // Web addresses (with a scheme or starting with "www.") and e-mail addresses; phone numbers stay
@@ -8,10 +10,18 @@ const linkPattern = /\b(?:(?:https?:\/\/|www\.)[^\s<>"']+|[A-Z0-9._%+-]+@[A-Z0-9
 
 const trailingPunctuation = /[.,;:!?)\]}]+$/
 
-/** How a link is shown: without the scheme, a leading "www." or a trailing slash. */
+// The user part of an address's authority, up to its last "@": "http://orvel.app@evil.test/"
+// opens evil.test, so it must not read as orvel.app.
+const userPart = /^([a-z][a-z0-9+.-]*:\/\/)[^/?#\\]*@/i
+
+/**
+ * How a link is shown: the host it opens (never a user part before it) and the rest of the
+ * address, without the scheme, a leading "www." or a trailing slash.
+ */
 export function shortLinkText(address: string): string {
   return address
     .replace(/^mailto:/i, '')
+    .replace(userPart, '$1')
     .replace(/^https?:\/\//i, '')
     .replace(/^www\./i, '')
     .replace(/\/$/, '')
@@ -39,12 +49,8 @@ export function linkifyText(text: string): TextPiece[] {
   return pieces
 }
 
-const openableSchemes = /^(https?:|mailto:)/i
-
 /** True only for the addresses a chat link may open. */
-export function isOpenableLink(url: string): boolean {
-  return openableSchemes.test(url.trim())
-}
+export const isOpenableLink = isOpenableAddress
 
 /** Opens a chat link in the browser or the mail app; anything else is ignored. */
 export function openChatLink(url: string): void {

@@ -42,6 +42,7 @@ export function RefundRequestScreen() {
     limit: MAX_REFUND_PICTURES,
     onLimitReached: () => plainAlert('Error', 'You can only upload 2 images'),
     onPickerFailed: () => plainAlert('Error', 'Something went wrong'),
+    onRefused: (refusal) => customAlert('Error', refusal),
   })
   const keyboardHidden = !useKeyboardShown()
 
@@ -63,6 +64,10 @@ export function RefundRequestScreen() {
       globals.defaultHandleError(failure)
     }
   })
+
+  const sendByKey = () => {
+    if (!uploadBusy) void send.run()
+  }
 
   const removePicture = (picture: PickedImage) =>
     setPictures((current) => current.filter((held) => held !== picture))
@@ -104,6 +109,10 @@ export function RefundRequestScreen() {
           maxLength={MAX_REFUND_TEXT}
           value={description}
           onChangeText={setDescription}
+          // Enter sends in a browser (Shift+Enter starts a line); a phone's return key starts one.
+          blurOnSubmit
+          submitBehavior="newline"
+          onSubmitEditing={sendByKey}
           placeholder={translate('refund_request_text_placeholder')}
           placeholderTextColor={globalColors.orvelGrey}
           textAlignVertical="top"

@@ -29,6 +29,7 @@ export function ReportProblemScreen() {
     limit: MAX_REPORT_PICTURES,
     onLimitReached: () => customAlert('Error', 'alerts.upload_limit_paragraph'),
     onPickerFailed: () => customAlert('Error', 'Something went wrong'),
+    onRefused: (refusal) => customAlert('Error', refusal),
   })
   const keyboardHidden = !useKeyboardShown()
 
@@ -49,6 +50,10 @@ export function ReportProblemScreen() {
     }
   })
 
+  const sendByKey = () => {
+    if (!uploadBusy) void send.run()
+  }
+
   const removePicture = (picture: PickedImage) =>
     setPictures((current) => current.filter((held) => held !== picture))
 
@@ -66,6 +71,10 @@ export function ReportProblemScreen() {
             maxLength={MAX_REPORT_TEXT}
             value={message}
             onChangeText={setMessage}
+            // Enter sends in a browser (Shift+Enter starts a line); a phone's return key starts one.
+            blurOnSubmit
+            submitBehavior="newline"
+            onSubmitEditing={sendByKey}
             placeholder={translate('Kindly write your message here')}
             placeholderTextColor={globalColors.orvelGrey}
             textAlignVertical="top"
