@@ -20,7 +20,12 @@ jest.mock('@/utils/fileSharing', () => ({
     shareMessage: jest.fn(),
   },
 }))
-const mockNavigation = { push: jest.fn(), reset: jest.fn() }
+const mockNavigation = {
+  push: jest.fn(),
+  reset: jest.fn(),
+  isFocused: () => true,
+  addListener: jest.fn(() => () => {}),
+}
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
