@@ -120,6 +120,7 @@ export function appReducer<S extends AppState>(state: S, action: AppAction): S {
       return { ...state, user: { ...state.user, currentLocation, currentLocationFootprint } }
     }
     case AppActionsTypes.MERGE_USER_LANGUAGE:
+      // As for the location: no signed-in user, nothing to merge into.
       if (!state.user._id) return state
       return { ...state, user: { ...state.user, preferredLanguage: action.payload as string } }
     case AppActionsTypes.UPDATE_AUTHENTICATION:
