@@ -123,6 +123,8 @@ function createAccounts(state) {
       for (const tokens of [accessTokens, refreshTokens]) {
         for (const [token, entry] of tokens) if (entry.userId === user._id) tokens.delete(token)
       }
+      // Connections opened with a token that no longer works hear nothing more.
+      for (const listener of state.onTokensRevoked) listener()
     },
     deleteUser(user) {
       accounts.revokeTokens(user)

@@ -39,6 +39,8 @@ export function createState() {
     },
     /** Route modules register how their own state starts again. */
     resetters: [],
+    /** Called after tokens were revoked. */
+    onTokensRevoked: [],
   }
   return state
 }

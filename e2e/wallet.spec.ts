@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
-import { devBackend, type RecordedRequest } from './support/backend'
+import { backendUrl, devBackend, type RecordedRequest } from './support/backend'
 import { seedSignedIn } from './support/signedIn'
 import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
@@ -306,6 +306,83 @@ test('a location answer that lands after the purchase leaves the new eSIM in the
         (window as unknown as { __walletSeenEmpty: { empty: boolean } }).__walletSeenEmpty.empty,
     ),
   ).toBe(false)
+})
+
+const shopControl = (page: Page, control: Record<string, unknown>) =>
+  page.request.post(`${backendUrl}/__dev/shop/control`, { data: control })
+
+/** A first purchase from Home that the back end answers 202: it completes the order later. */
+async function buyAccepted(page: Page) {
+  await shopControl(page, { validateAccepted: true })
+  await typeInto(shown(page, 'destination-search'), 'fra')
+  await page.getByTestId('search-results').last().getByTestId('country-card-FRA').click()
+  await page.getByTestId('plan-card-ESIMGO-FR-1GB-7D').click()
+  await page.getByTestId('proceed-to-checkout').click()
+  await page.getByTestId('buy-now').click()
+  await page.getByTestId('payment-method-visa').click()
+  await page.getByTestId('payment-sheet-pay').click()
+  await expect(alertDialog(page)).toContainText('ready in a few minutes', appTimeout)
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click()
+  // Back to the screens that show the tabs.
+  for (let step = 0; step < 4 && !(await page.getByTestId('tab-WalletStack').isVisible()); step++) {
+    await shown(page, 'header-back-button').first().click()
+  }
+}
+
+const orderCompleted = async (page: Page) => {
+  const orders = (await (await page.request.get(`${backendUrl}/__dev/shop/orders`)).json()) as {
+    status: string
+  }[]
+  return orders.map(({ status }) => status)
+}
+
+const userReads = async (page: Page) =>
+  (await devBackend.requests(page.request)).filter(
+    (recorded) => recorded.method === 'GET' && pathOf(recorded) === '/users',
+  ).length
+
+/** A pull down from the title of the wallet shown, as a finger or a mouse does. */
+async function pullWallet(page: Page, testId: string) {
+  const title = await shown(page, testId).getByText('Wallet', { exact: true }).boundingBox()
+  if (!title) throw new Error('no wallet title')
+  await page.mouse.move(title.x + 20, title.y + 10)
+  await page.mouse.down()
+  await page.mouse.move(title.x + 20, title.y + 60, { steps: 5 })
+  await page.mouse.move(title.x + 20, title.y + 140, { steps: 5 })
+  await page.mouse.up()
+}
+
+test('after a purchase answered 202, the Wallet tab fetches the user once and shows the plan', async ({
+  page,
+}) => {
+  await startSignedIn(page, newUser)
+  await buyAccepted(page)
+  // The back end completes the order 3 s after its 202.
+  await expect.poll(() => orderCompleted(page), appTimeout).toEqual(['validated'])
+  const before = await userReads(page)
+  await page.getByTestId('tab-WalletStack').click()
+  await expect(page.getByTestId(/^bundle-card-\d+$/)).toHaveCount(1, appTimeout)
+  // Shown again, it asks nothing more.
+  await page.getByTestId('tab-HomeStack').click()
+  await page.getByTestId('tab-WalletStack').click()
+  await page.waitForTimeout(500)
+  expect(await userReads(page)).toBe(before + 1)
+  await page.screenshot({ path: `${shots}/wallet-after-accepted.png` })
+})
+
+test('a wallet opened before a 202 order completes brings the plan with one pull', async ({
+  page,
+}) => {
+  await startSignedIn(page, newUser)
+  await shopControl(page, { acceptedCompletesAfterMs: 8000 })
+  await buyAccepted(page)
+  await page.getByTestId('tab-WalletStack').click()
+  await expect(shown(page, 'wallet-empty')).toBeVisible()
+  await expect.poll(() => orderCompleted(page), appTimeout).toEqual(['validated'])
+  const before = await userReads(page)
+  await pullWallet(page, 'wallet-empty')
+  await expect(page.getByTestId(/^bundle-card-\d+$/)).toHaveCount(1, appTimeout)
+  expect(await userReads(page)).toBe(before + 1)
 })
 
 test('a pull on the wallet fetches the user record once', async ({ page }) => {

@@ -63,7 +63,7 @@ describe('session.end', () => {
     screenDataClient.setQueryData(['favourites'], [{ id: 'last-user' }])
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
 
-    session.end('Your session has expired, please log in again')
+    session.end({ way: 'refused', message: 'Your session has expired, please log in again' })
 
     expect([session.accessToken(), session.refreshToken()]).toEqual([undefined, undefined])
     expect(storage.getBoolean(constants.notificationsConfig)).toBeUndefined()

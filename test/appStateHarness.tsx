@@ -15,6 +15,7 @@ import {
   createAppSetters,
   type AppState,
 } from '@/app/state/appState'
+import { session } from '@/services/session'
 import { createTestScreenDataClient } from '@/utils/screenData/queryClient'
 import { ScreenDataProvider } from '@/utils/screenData/ScreenDataProvider'
 
@@ -35,6 +36,7 @@ type AppStateHarnessProps = { initial?: Partial<AppState>; children: ReactNode }
 export function AppStateHarness({ initial, children }: AppStateHarnessProps) {
   const [state, dispatch] = useReducer(appReducer<AppState>, { ...initialState, ...initial })
   const setters = useMemo(() => createAppSetters(dispatch), [])
+  useEffect(() => session.holdAppState(setters), [setters])
   const value = useMemo<AppContext>(() => ({ ...state, ...setters }), [state, setters])
   useEffect(() => {
     current = value

@@ -1,9 +1,10 @@
-import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { gateScreenFor } from '@/app/gate/gateScreenFor'
 import { useAppStatus } from '@/app/gate/useAppStatus'
 import { PaymentProvider } from '@/services/platform/paymentSdk'
+import { session } from '@/services/session'
 import { SocketContext } from '@/screens/support/liveChat/socketContext'
 
 import {
@@ -31,6 +32,8 @@ export function AppProvider({ children }: AppProviderProps) {
 
   // Built once: setters keep their identity for the provider's whole life.
   const setters = useMemo(() => createAppSetters(dispatch), [])
+  // Before the gate's first request: a session ended from its answers empties this state too.
+  useEffect(() => session.holdAppState(setters), [setters])
 
   const status = useAppStatus(setters.setUser, setters.setIsAuthentic, setters.setIsStrictMode)
 

@@ -117,6 +117,23 @@ describe('appReducer', () => {
     expect(state.user.favoriteDestinationsFootprintCodes).toBeUndefined()
   })
 
+  it.each([
+    [
+      AppActionsTypes.MERGE_USER_LOCATION,
+      { currentLocation: 'France', currentLocationFootprint: 'FRA' },
+    ],
+    [AppActionsTypes.MERGE_USER_LANGUAGE, 'fr'],
+  ] as const)(
+    '%s merges into the user it finds, and into no user after a sign-out',
+    (type, payload) => {
+      const signedIn = { ...state, user: { _id: 'u1', firstName: 'Léa' } }
+      const merged = appReducer(signedIn, { type, payload })
+      expect(merged.user).toMatchObject({ _id: 'u1', firstName: 'Léa' })
+      expect(merged.user).not.toEqual(signedIn.user)
+      expect(appReducer(state, { type, payload }).user).toEqual({})
+    },
+  )
+
   it('returns an equal copy for actions it does not handle', () => {
     const next = appReducer(state, {
       type: AppActionsTypes.REMOVE_PLAN_FROM_FAVORITES,

@@ -26,6 +26,8 @@ export type AppSetters = {
   setUser: (user: User) => void
   /** Merges the location fields into the user as it stands when the merge runs. */
   mergeUserLocation: (location: UserLocation) => void
+  /** Sets the preferred language of the user as it stands when the merge runs. */
+  mergeUserLanguage: (preferredLanguage: string) => void
   setIsAuthentic: (isAuthentic: boolean) => void
   setCurrentCurrency: (currency: string) => void
   setAreNotificationsEnabled: (enabled: boolean) => void
@@ -64,6 +66,7 @@ export const initialState: AppContext = {
   ...storedInitialState(),
   setUser: inert,
   mergeUserLocation: inert,
+  mergeUserLanguage: inert,
   setIsAuthentic: inert,
   setCurrentCurrency: inert,
   setAreNotificationsEnabled: inert,
@@ -82,6 +85,8 @@ export function createAppSetters(dispatch: (action: AppAction) => void): AppSett
     setUser: (user) => dispatch({ type: AppActionsTypes.UPDATE_USER, payload: { user } }),
     mergeUserLocation: (location) =>
       dispatch({ type: AppActionsTypes.MERGE_USER_LOCATION, payload: location }),
+    mergeUserLanguage: (preferredLanguage) =>
+      dispatch({ type: AppActionsTypes.MERGE_USER_LANGUAGE, payload: preferredLanguage }),
     setIsAuthentic: (flag) =>
       dispatch({ type: AppActionsTypes.UPDATE_AUTHENTICATION, payload: flag }),
     setCurrentCurrency: (currency) =>
@@ -114,6 +119,10 @@ export function appReducer<S extends AppState>(state: S, action: AppAction): S {
       const { currentLocation, currentLocationFootprint } = action.payload as UserLocation
       return { ...state, user: { ...state.user, currentLocation, currentLocationFootprint } }
     }
+    case AppActionsTypes.MERGE_USER_LANGUAGE:
+      // As for the location: no signed-in user, nothing to merge into.
+      if (!state.user._id) return state
+      return { ...state, user: { ...state.user, preferredLanguage: action.payload as string } }
     case AppActionsTypes.UPDATE_AUTHENTICATION:
       return { ...state, isAuthentic: action.payload as boolean }
     case AppActionsTypes.UPDATE_CURRENCY:

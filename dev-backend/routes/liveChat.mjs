@@ -69,6 +69,16 @@ export async function register(app, { state, io }) {
     return message
   }
 
+  // A revoked token's connection leaves every room, so no message of its user reaches it; it
+  // stays open, and its next event is answered "unauthorized".
+  state.onTokensRevoked.push(() => {
+    const accounts = accountsOf(state)
+    for (const socket of io.sockets.sockets.values()) {
+      if (accounts.userOfAccessToken(socket.data.token)) continue
+      for (const room of [...socket.rooms]) if (room !== socket.id) socket.leave(room)
+    }
+  })
+
   io.on('connection', (socket) => {
     const accounts = accountsOf(state)
     const userOf = () => {

@@ -8,10 +8,8 @@ import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { SubscriptionStatus } from '@/constants/enums'
 import { PullToRefreshControl } from '@/components/PullToRefreshControl'
-import { orvelApi } from '@/services/orvelApi'
 import { listOf, type Subscription } from '@/services/records'
-import { globals } from '@/utils/globals'
-import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { useUserReload } from '@/utils/screenData/useUserReload'
 
 import { SubscriptionCard } from './SubscriptionCard'
 
@@ -30,7 +28,7 @@ export function endedSubscriptions(subscriptions: Subscription[] | undefined): S
 
 /** The user's ended plans with their receipts and "Buy Again"; pull down for a fresh record. */
 export function PurchaseHistoryScreen() {
-  const { user, setUser } = useAppContext()
+  const { user } = useAppContext()
   const [selectedSubscription, setSelectedSubscription] = useState<Subscription | undefined>()
   const listed = useMemo(() => endedSubscriptions(user.subscriptions), [user.subscriptions])
 
@@ -40,14 +38,7 @@ export function PurchaseHistoryScreen() {
     )
   }, [])
 
-  const refresh = useSingleFlight(async () => {
-    try {
-      const { data } = await orvelApi.getUser()
-      setUser({ ...data })
-    } catch (error) {
-      globals.defaultHandleError(error)
-    }
-  })
+  const refresh = useUserReload()
 
   return (
     <FlatList

@@ -7,9 +7,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { PullToRefreshControl } from '@/components/PullToRefreshControl'
-import { orvelApi } from '@/services/orvelApi'
-import { globals } from '@/utils/globals'
-import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { useUserReload } from '@/utils/screenData/useUserReload'
 import { listOf } from '@/services/records'
 
 import { SubscriptionBundleCard } from './bundleCard/SubscriptionBundleCard'
@@ -19,21 +17,14 @@ const keepSelection = () => {}
 
 /** Every plan one eSIM has carried, in one card. */
 export function SubscriptionDetailsScreen({ route }: RouteScreenProps<'SubscriptionDetails'>) {
-  const { user, setUser } = useAppContext()
+  const { user } = useAppContext()
   const iccid = route.params?.iccid
   const shown = useMemo(
     () => listOf(user.subscriptions).filter((subscription) => subscription.simId === iccid),
     [user.subscriptions, iccid],
   )
 
-  const refresh = useSingleFlight(async () => {
-    try {
-      const { data } = await orvelApi.getUser()
-      setUser(data)
-    } catch (error) {
-      globals.defaultHandleError(error)
-    }
-  })
+  const refresh = useUserReload()
 
   return (
     <ScrollView

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react'
-import { FlatList, Image, StyleSheet, View } from 'react-native'
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -9,10 +9,8 @@ import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { PullToRefreshControl } from '@/components/PullToRefreshControl'
-import { orvelApi } from '@/services/orvelApi'
 import { ExploreRewardsCard } from '@/screens/engagement/rewards/ExploreRewardsCard'
-import { globals } from '@/utils/globals'
-import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { takeWalletReload, useUserReload } from '@/utils/screenData/useUserReload'
 import { getActiveSubscriptionBundles, type SubscriptionBundle } from '@/utils/subscriptions'
 
 import { SubscriptionBundleCard } from './bundleCard/SubscriptionBundleCard'
@@ -33,7 +31,7 @@ function TitleRow() {
 
 /** The user's eSIMs with a live plan, one card each; pull down for a fresh user record. */
 export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) {
-  const { user, setUser } = useAppContext()
+  const { user } = useAppContext()
   const [selectedIccid, setSelectedIccid] = useState<string | undefined>()
 
   const entries = useMemo<WalletEntry[]>(
@@ -54,14 +52,7 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
     setSelectedIccid((current) => (current === iccid ? undefined : iccid))
   }, [])
 
-  const refresh = useSingleFlight(async () => {
-    try {
-      const { data } = await orvelApi.getUser()
-      setUser({ ...data })
-    } catch (error) {
-      globals.defaultHandleError(error)
-    }
-  })
+  const refresh = useUserReload()
   const refreshWallet = () => void refresh.run()
 
   const { run: reload } = refresh
@@ -69,11 +60,32 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
   useEffect(() => {
     if (mustReloadUser) void reload()
   }, [mustReloadUser, reload])
+  // An order answered "ready in a few minutes" has asked for one reload, whenever this shows next.
+  useEffect(() => {
+    const onShown = () => {
+      if (takeWalletReload()) void reload()
+    }
+    if (navigation.isFocused()) onShown()
+    return navigation.addListener('focus', onShown)
+  }, [navigation, reload])
   const goToHome = () => navigation.push('Home')
+
+  const pullControl = (
+    <PullToRefreshControl
+      refreshing={refresh.busy}
+      onRefresh={refreshWallet}
+      tintColor={globalColors.orvelPurple}
+    />
+  )
 
   if (entries.length === 0) {
     return (
-      <View style={[styles.screen, styles.emptyScreen]} testID="wallet-empty">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.emptyScreen}
+        refreshControl={pullControl}
+        testID="wallet-empty"
+      >
         <TitleRow />
         <ExploreRewardsCard />
         <View style={styles.empty}>
@@ -86,7 +98,7 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
           />
           <Image source={emptyPicture} resizeMode="contain" style={styles.emptyPicture} />
         </View>
-      </View>
+      </ScrollView>
     )
   }
 
@@ -97,13 +109,7 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
       data={entries}
       keyExtractor={(entry, index) => `${entry.bundle[0].simId ?? ''}_${index}`}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <PullToRefreshControl
-          refreshing={refresh.busy}
-          onRefresh={refreshWallet}
-          tintColor={globalColors.orvelPurple}
-        />
-      }
+      refreshControl={pullControl}
       ListHeaderComponent={
         <View>
           <TitleRow />
@@ -131,7 +137,7 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
   // The stack's header stands above the screen already: the title follows it directly.
-  emptyScreen: { paddingTop: 8 },
+  emptyScreen: { flexGrow: 1, paddingTop: 8 },
   list: { paddingTop: 8, paddingBottom: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 6 },
   tutorial: { marginLeft: 10 },

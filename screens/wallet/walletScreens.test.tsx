@@ -6,6 +6,7 @@ import { api } from '@/services/http/api'
 import type { Subscription, User } from '@/services/records'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
+import { askWalletToReloadUser } from '@/utils/screenData/useUserReload'
 
 import { PurchaseHistoryScreen } from './PurchaseHistoryScreen'
 import { SubscriptionDetailsScreen } from './SubscriptionDetailsScreen'
@@ -20,7 +21,18 @@ jest.mock('@/utils/fileSharing', () => ({
     shareMessage: jest.fn(),
   },
 }))
-const mockNavigation = { push: jest.fn(), reset: jest.fn() }
+const focusListeners = new Set<() => void>()
+const mockNavigation = {
+  push: jest.fn(),
+  reset: jest.fn(),
+  isFocused: () => true,
+  addListener: (event: string, listener: () => void) => {
+    if (event === 'focus') focusListeners.add(listener)
+    return () => focusListeners.delete(listener)
+  },
+}
+/** The wallet is shown again, as when its tab is chosen. */
+const showAgain = () => act(() => focusListeners.forEach((listener) => listener()))
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -207,6 +219,30 @@ describe('WalletScreen', () => {
     wallet({ subscriptions: [], esims: [] }, { reloadUser: true })
     await waitFor(() => expect(screen.getByTestId('bundle-card-NEW')).toBeTruthy())
     expect(http.requests.filter((request) => request.path === '/users')).toHaveLength(1)
+  })
+
+  it('brings a plan into the empty wallet with the same pull as the full one', async () => {
+    const bought = subscriptionRecord({ simId: 'NEW' })
+    http.on('GET /users', { data: { _id: 'u1', subscriptions: [bought], esims: [] } })
+    wallet({ _id: 'u1', subscriptions: [], esims: [] })
+    const empty = screen.getByTestId('wallet-empty')
+    await act(async () => empty.props.refreshControl.props.onRefresh())
+    expect(await screen.findByTestId('bundle-card-NEW')).toBeTruthy()
+  })
+
+  it('after an order answered 202, fetches the user once when it is next shown', async () => {
+    const bought = subscriptionRecord({ simId: 'NEW' })
+    http.on('GET /users', { data: { _id: 'u1', subscriptions: [bought], esims: [] } })
+    const userRequests = () => http.requests.filter((request) => request.path === '/users')
+    wallet({ _id: 'u1', subscriptions: [], esims: [] })
+    showAgain()
+    expect(userRequests()).toHaveLength(0)
+
+    askWalletToReloadUser()
+    showAgain()
+    expect(await screen.findByTestId('bundle-card-NEW')).toBeTruthy()
+    showAgain()
+    expect(userRequests()).toHaveLength(1)
   })
 
   it('shows the empty wallet for ended plans only, and "Browse Our Plans" pushes Home', () => {

@@ -75,12 +75,11 @@ type MenuRow = SettingsItem & { route: MenuRoute }
 
 /** The Account tab: greeting card, chat shortcut, menu, social and legal links, and log-out. */
 export function AccountScreen({ navigation }: RouteScreenProps<'Account'>) {
-  const app = useAppContext()
-  const { user, liveChatMessageNotification } = app
+  const { user, liveChatMessageNotification } = useAppContext()
   // Chosen once per run of the app, from the language in force when the hub is first built.
   const [legal] = useState(() => legalLinksFor(i18n.locale))
 
-  const logOutFlight = useSingleFlight(() => logOut(user.provider, app))
+  const logOutFlight = useSingleFlight(() => logOut(user.provider))
 
   const menu: MenuRow[] = [
     { title: 'Information', icon: <InfoIcon />, route: 'Information' },

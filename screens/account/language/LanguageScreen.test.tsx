@@ -44,8 +44,8 @@ const sentLanguages = () =>
 
 describe('LanguageScreen', () => {
   it.each([
-    ['a user without a language', {}, 'en'],
-    ['a French user', { preferredLanguage: 'fr' }, 'fr'],
+    ['a user without a language', { _id: 'u1' }, 'en'],
+    ['a French user', { _id: 'u1', preferredLanguage: 'fr' }, 'fr'],
   ])('sends the language on leaving even when unchanged, for %s', async (_case, user, sent) => {
     renderLanguage({ user })
     await leave()
@@ -53,11 +53,11 @@ describe('LanguageScreen', () => {
   })
 
   it('switches the texts at once, stores the choice and sends it once, on leaving', async () => {
-    renderLanguage({ user: { preferredLanguage: 'en', firstName: 'Clara' } })
+    renderLanguage({ user: { _id: 'u1', preferredLanguage: 'en', firstName: 'Clara' } })
     fireEvent.press(screen.getByRole('button', { name: 'French' }))
     expect(screen.getByText('Choisissez votre langue préférée')).toBeTruthy()
     expect(storage.getString(constants.languageConfig)).toBe('fr')
-    expect(harnessState().user).toEqual({ preferredLanguage: 'fr', firstName: 'Clara' })
+    expect(harnessState().user).toEqual({ _id: 'u1', preferredLanguage: 'fr', firstName: 'Clara' })
     expect(http.requests).toHaveLength(0)
 
     fireEvent.press(screen.getByRole('button', { name: 'Français' }))
@@ -67,7 +67,7 @@ describe('LanguageScreen', () => {
 
   it('a failed request leaves the local choice as it is', async () => {
     http.on('PATCH /users/update', 'no answer')
-    renderLanguage({ user: { preferredLanguage: 'en' } })
+    renderLanguage({ user: { _id: 'u1', preferredLanguage: 'en' } })
     fireEvent.press(screen.getByRole('button', { name: 'French' }))
     await leave()
     expect(i18n.locale).toBe('fr')

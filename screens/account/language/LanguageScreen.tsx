@@ -25,7 +25,7 @@ function applyLanguage(code: string) {
 
 /** The interface language: changed at once on the device, sent to the back end on leaving. */
 export function LanguageScreen() {
-  const { user, setUser } = useAppContext()
+  const { user, mergeUserLanguage } = useAppContext()
   const pending = useRef<string>(user.preferredLanguage || AppLanguagePreference.EN)
   // The last language pressed: a table that arrives after a later choice is not applied.
   const pressed = useRef<string | undefined>(undefined)
@@ -47,12 +47,15 @@ export function LanguageScreen() {
       // A table that arrives once the screen is gone changes nothing: the leave sent the language.
       if (pressed.current !== code || left.current) return
       pending.current = code
-      setUser({ ...user, preferredLanguage: code })
+      mergeUserLanguage(code)
       applyLanguage(code)
     }
     // The language's texts are drawn only once its table is in memory.
     const loading = loadTableOf(code)
-    if (loading) void loading.then(change, (failure) => globals.defaultHandleError(failure))
+    const report = (failure: unknown) => {
+      if (!left.current) globals.defaultHandleError(failure)
+    }
+    if (loading) void loading.then(change, report)
     else change()
   }
 

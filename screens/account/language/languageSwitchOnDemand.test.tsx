@@ -29,7 +29,7 @@ afterEach(() => {
 
 function renderLanguage() {
   render(
-    <AppStateHarness initial={{ user: { preferredLanguage: 'en' } }}>
+    <AppStateHarness initial={{ user: { _id: 'u1', preferredLanguage: 'en' } }}>
       <LanguageScreen />
     </AppStateHarness>,
   )

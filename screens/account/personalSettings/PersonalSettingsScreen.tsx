@@ -19,13 +19,12 @@ import { DeleteAccountModal } from './DeleteAccountModal'
 
 /** The account's personal actions: picture, password, verification and deletion. */
 export function PersonalSettingsScreen({ navigation }: RouteScreenProps<'PersonalSettings'>) {
-  const app = useAppContext()
-  const { user, setIsChangeAvatarModalShown } = app
+  const { user, setIsChangeAvatarModalShown } = useAppContext()
   const [isSheetShown, setIsSheetShown] = useState(false)
   const email = user.email ?? ''
 
   const deletion = useSingleFlight(() =>
-    deleteAccount(user.provider, { closeSheet: () => setIsSheetShown(false), setters: app }),
+    deleteAccount(user.provider, { closeSheet: () => setIsSheetShown(false) }),
   )
 
   const closeDeleteAccountModal = useCallback(() => {

@@ -1,14 +1,14 @@
 import { AuthProviders } from '@/constants/enums'
-import { wipeLocalSignIn, type SignOutSetters } from '@/screens/account/signOut'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
 import { appleAuthentication } from '@/services/platform/appleAuthentication'
 import { LoginManager } from '@/services/platform/facebookLogin'
 import { GoogleSignin } from '@/services/platform/googleSignIn'
+import { session } from '@/services/session'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 
-type DeletionSteps = { closeSheet: () => void; setters: SignOutSetters }
+type DeletionSteps = { closeSheet: () => void }
 
 /** Undoes the provider's sign-in after the account is gone; its failure changes nothing. */
 async function providerStep(provider: string | undefined): Promise<void> {
@@ -27,7 +27,7 @@ async function providerStep(provider: string | undefined): Promise<void> {
  */
 export async function deleteAccount(
   provider: string | undefined,
-  { closeSheet, setters }: DeletionSteps,
+  { closeSheet }: DeletionSteps,
 ): Promise<void> {
   if (provider === AuthProviders.Apple) {
     try {
@@ -46,9 +46,7 @@ export async function deleteAccount(
     return
   }
   await providerStep(provider)
-  const wiped = wipeLocalSignIn(setters, {
-    keepStrictMode: true,
-    onWiped: () => adjust.adjustEvents.deleteAccount(),
-  })
-  if (wiped) customAlert('Success', 'alerts.deletion_success_paragraph', [{ text: 'OK' }])
+  adjust.adjustEvents.deleteAccount()
+  if (session.end({ way: 'deleted' }))
+    customAlert('Success', 'alerts.deletion_success_paragraph', [{ text: 'OK' }])
 }

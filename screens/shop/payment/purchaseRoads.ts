@@ -21,6 +21,7 @@ import { customAlert } from '@/utils/customAlert'
 import { appPlatform, env } from '@/utils/env'
 import { globals } from '@/utils/globals'
 import { getFinalPrice } from '@/utils/prices'
+import { askWalletToReloadUser } from '@/utils/screenData/useUserReload'
 import { snackbar } from '@/utils/snackbar'
 
 /** Between the closing of the method sheet and the payment service's own sheet. */
@@ -148,6 +149,7 @@ function trackPaymentMethod(type: PaymentType | undefined) {
 
 function showAccepted(message: unknown, ctx: RoadContext) {
   customAlert('Purchase success', typeof message === 'string' ? message : undefined, [], true)
+  askWalletToReloadUser()
   ctx.onAccepted()
 }
 

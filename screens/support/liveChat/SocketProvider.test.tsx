@@ -34,6 +34,7 @@ jest.mock('@/services/session', () => ({
     clear: jest.fn(),
     end: jest.fn(),
     store: jest.fn(),
+    holdAppState: jest.fn(),
   },
 }))
 jest.mock('@/services/orvelApi', () => ({ orvelApi: { getOpenConversationDetails: jest.fn() } }))
@@ -101,6 +102,11 @@ beforeEach(() => {
   badgeAnswer = { count: 2, conversationId: 'conv-7' }
   jest.mocked(session.accessToken).mockReturnValue('access-1')
   jest.mocked(session.refreshToken).mockReturnValue('refresh-1')
+  // The session's end signs the user out in the app state, as the real one does.
+  jest.mocked(session.end).mockImplementation(() => {
+    harnessState().setIsAuthentic(false)
+    return true
+  })
   jest.mocked(openLiveChatSocket).mockImplementation((token) => {
     const socket = new FakeLiveChatSocket(token)
     sockets.push(socket)
@@ -427,7 +433,10 @@ describe('SocketProvider "unauthorized"', () => {
     await receive(socket, LiveChatEvent.UNAUTHORIZED)
     expect(session.renew).not.toHaveBeenCalled()
     expect(session.end).toHaveBeenCalledTimes(1)
-    expect(session.end).toHaveBeenCalledWith('Your session has expired, please log in again')
+    expect(session.end).toHaveBeenCalledWith({
+      way: 'refused',
+      message: 'Your session has expired, please log in again',
+    })
     expect(session.clear).not.toHaveBeenCalled()
     expect(harnessState().isAuthentic).toBe(false)
     expect(socket.close).toHaveBeenCalled()

@@ -188,11 +188,9 @@ export function SocketProvider({ children }: SocketProviderProps) {
       target.socket.close()
     }
 
-    // The session module's one end also clears the language, the notification setting and the
-    // screens' data, so the next user sees nothing of this one's.
+    // The session's one end signs the user out, which closes this connection.
     const endSession = () => {
-      session.end(SESSION_EXPIRED_MESSAGE)
-      setIsAuthentic(false)
+      session.end({ way: 'refused', message: SESSION_EXPIRED_MESSAGE })
     }
 
     /** `fromLoop`: asked by a tick of the reconnect loop, which goes on by itself. */
