@@ -50,7 +50,9 @@ export function Main() {
           <BusyOverlayHost />
         </TopLayer>
         <AlertHost />
-        <DevSignInSheet />
+        <TopLayer layer="platform">
+          <DevSignInSheet />
+        </TopLayer>
       </View>
     </AppColumn>
   )

@@ -35,7 +35,7 @@ export function AlertHost() {
   }
 
   return (
-    <ColumnModal key={keyOf(alert)} visible transparent animationType="none" isOnTop>
+    <ColumnModal key={keyOf(alert)} visible transparent animationType="none" layer="alert">
       <View style={styles.veil}>
         <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
           <Text style={styles.title}>{title}</Text>

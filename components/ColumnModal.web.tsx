@@ -3,15 +3,15 @@ import { Modal, View } from 'react-native'
 
 import { columnLayout as styles } from '@/components/AppColumn.web'
 import type { ColumnModalProps } from '@/components/ColumnModal'
-import { ALERT_LAYER } from '@/components/TopLayer.web'
+import { ALERT_LAYER, PLATFORM_SHEET_LAYER } from '@/components/TopLayer.web'
 
 /** Lifts the page layer that react-native-web made for the modal holding `node`. */
-function liftModalLayer(node: HTMLElement) {
+function liftModalLayer(node: HTMLElement, height: number) {
   let layer = node
   while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement
   if (layer.parentElement !== document.body) return
   layer.style.position = 'relative'
-  layer.style.zIndex = String(ALERT_LAYER)
+  layer.style.zIndex = String(height)
 }
 
 /**
@@ -30,23 +30,18 @@ function watchKeyboardOwner(node: HTMLElement, onLost: () => void): () => void {
 
 // Web: a modal covers the whole browser window, so what it holds is laid out in the app's
 // centred column (as `AppColumn` lays out the app) and clipped to it. Modals share one height
-// and stack in the order they were first drawn, so one that must stay on top is lifted, and
-// shown afresh when a sheet opened after it took the keyboard.
-export function ColumnModal({
-  children,
-  transparent,
-  isOnTop = false,
-  ...props
-}: ColumnModalProps) {
+// and stack in the order they were first drawn, so one that must stay above is lifted; an alert
+// is also shown afresh when a sheet opened after it took the keyboard.
+export function ColumnModal({ children, transparent, layer, ...props }: ColumnModalProps) {
   const page = useRef<View>(null)
   const [showing, setShowing] = useState(0)
   const { visible = true } = props
   useEffect(() => {
     const node = page.current as unknown as HTMLElement | null
-    if (!isOnTop || !visible || !node) return
-    liftModalLayer(node)
-    return watchKeyboardOwner(node, () => setShowing((count) => count + 1))
-  }, [isOnTop, visible, showing])
+    if (!layer || !visible || !node) return
+    liftModalLayer(node, layer === 'alert' ? ALERT_LAYER : PLATFORM_SHEET_LAYER)
+    if (layer === 'alert') return watchKeyboardOwner(node, () => setShowing((count) => count + 1))
+  }, [layer, visible, showing])
   return (
     <Modal key={showing} {...props} transparent>
       <View

@@ -3,14 +3,18 @@ import { createPortal } from 'react-dom'
 import { StyleSheet, View } from 'react-native'
 
 import { columnLayout } from '@/components/AppColumn.web'
+import type { TopLayerName } from '@/components/TopLayer'
 
-type TopLayerProps = { layer: 'busy' | 'notice'; children: ReactNode }
+type TopLayerProps = { layer: TopLayerName; children: ReactNode }
 
 /** react-native-web draws each `Modal` in a layer of its own at this height, at the page's end. */
 const MODAL_LAYER = 9999
-/** Above every sheet and dialog: the busy veil and the notices; the alerts above them. */
+/** Above every sheet and dialog: the busy veil, the notices and the stand-ins for the platform's own sheets. */
 export const OVERLAY_LAYER = MODAL_LAYER + 1
-export const ALERT_LAYER = MODAL_LAYER + 2
+/** A modal standing in for a sheet the platform draws above the app (payment). */
+export const PLATFORM_SHEET_LAYER = MODAL_LAYER + 2
+/** The alerts, above everything. */
+export const ALERT_LAYER = MODAL_LAYER + 3
 
 let layerElement: HTMLElement | undefined
 
@@ -42,4 +46,8 @@ export function TopLayer({ layer, children }: TopLayerProps) {
   )
 }
 
-const styles = StyleSheet.create({ busy: { zIndex: 1 }, notice: { zIndex: 2 } })
+const styles = StyleSheet.create({
+  busy: { zIndex: 1 },
+  notice: { zIndex: 2 },
+  platform: { zIndex: 3 },
+})
