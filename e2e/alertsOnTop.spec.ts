@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
+import { appStorage } from './support/appStorage'
 import { devBackend } from './support/backend'
 import { backendProxy } from './support/proxy'
 import { screenshotPath } from './support/screenshots'
@@ -132,9 +133,11 @@ test("the eSIM guide's failed request shows its alert above the guide at once", 
 }) => {
   await seedSignedIn(page, emma)
   await page.goto('/')
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 })
+  // The cards come from the same path: the refusal is for the guide's request only.
+  const card = page.getByTestId('tutorial-card').first()
+  await expect(card).toBeVisible({ timeout: 20_000 })
   await backendProxy.replace(request, { path: '/orvel/tutorials/esim', status: 500 })
-  await page.getByTestId('tutorial-card').first().click()
+  await card.click()
   const guide = page.getByTestId('esim-guide')
   await expect(guide).toBeVisible()
   await expect(alertDialog(page)).toContainText('Something went wrong', appTimeout)
@@ -145,4 +148,35 @@ test("the eSIM guide's failed request shows its alert above the guide at once", 
   await expect(alertDialog(page)).toHaveCount(0)
   await guide.getByTestId('wizard-skip').click()
   await expect(guide).toHaveCount(0)
+})
+
+test('an Apple account whose access cannot be revoked shows the error above the deletion sheet', async ({
+  page,
+  request,
+}) => {
+  test.skip(
+    process.env.E2E_PLATFORM !== 'ios',
+    'Apple accounts exist where the app presents itself as iOS',
+  )
+  await appStorage.seed(page, { _introductionConfig: 'true' })
+  await page.goto('/')
+  await page.getByTestId('login-apple').click(appTimeout)
+  await page.getByTestId('dev-signin-continue').click()
+  await page.getByTestId('tab-AccountStack').click(appTimeout)
+  await page.getByTestId('account-row-Settings').click(appTimeout)
+  await page.getByTestId('settings-row-PersonalSettings').click()
+  await page.getByTestId('personal-delete').click()
+  const sheet = page.getByTestId('delete-account-sheet')
+  await expect(sheet).toBeInViewport({ ratio: 1 })
+
+  await backendProxy.replace(request, { path: '/auth/apple/revoke', method: 'POST', status: 500 })
+  await sheet.getByTestId('delete-account-confirm').click()
+  await expect(alertDialog(page)).toContainText('Something went wrong', appTimeout)
+  await expectAlertAbove(page, sheet, 'delete-account-sheet')
+
+  await pressAt(page, alertDialog(page).getByRole('button', { name: 'OK' }))
+  await expect(alertDialog(page)).toHaveCount(0)
+  await expect(sheet).toBeVisible()
+  await sheet.getByTestId('delete-account-back').click()
+  await expect(sheet).toHaveCount(0)
 })
