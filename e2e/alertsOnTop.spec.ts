@@ -73,12 +73,6 @@ async function expectAlertAbove(page: Page, sheet: Locator, sheetId: string) {
   await expect(sheet).toBeVisible()
 }
 
-/** Presses where the user sees `name`, as a finger would, whatever lies there. */
-async function pressAt(page: Page, target: Locator) {
-  const { x, y } = await centreOf(target)
-  await page.mouse.click(x, y)
-}
-
 async function openPictureSheetWithPhoto(page: Page) {
   await seedSignedIn(page, settingsUser)
   await page.goto('/')
@@ -104,7 +98,8 @@ test('a saved account picture shows "Success" above the sheet, and its OK takes 
   await expectAlertAbove(page, sheet, 'profile-picture-sheet')
   await page.screenshot({ path: screenshotPath('overlays', 'picture-saved-390.png') })
 
-  await pressAt(page, alertDialog(page).getByRole('button', { name: 'OK' }))
+  // A click lands only where the button is the topmost thing drawn.
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click()
   await expect(alertDialog(page)).toHaveCount(0)
   await expect(sheet).toHaveCount(0)
 })
@@ -144,7 +139,8 @@ test("the eSIM guide's failed request shows its alert above the guide at once", 
   await expectAlertAbove(page, guide, 'esim-guide')
   await page.screenshot({ path: screenshotPath('overlays', 'guide-failed-390.png') })
 
-  await pressAt(page, alertDialog(page).getByRole('button', { name: 'OK' }))
+  // A click lands only where the button is the topmost thing drawn.
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click()
   await expect(alertDialog(page)).toHaveCount(0)
   await guide.getByTestId('wizard-skip').click()
   await expect(guide).toHaveCount(0)
@@ -174,7 +170,8 @@ test('an Apple account whose access cannot be revoked shows the error above the 
   await expect(alertDialog(page)).toContainText('Something went wrong', appTimeout)
   await expectAlertAbove(page, sheet, 'delete-account-sheet')
 
-  await pressAt(page, alertDialog(page).getByRole('button', { name: 'OK' }))
+  // A click lands only where the button is the topmost thing drawn.
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click()
   await expect(alertDialog(page)).toHaveCount(0)
   await expect(sheet).toBeVisible()
   await sheet.getByTestId('delete-account-back').click()
