@@ -7,6 +7,7 @@ import { AppErrorBoundary } from '@/components/AppErrorBoundary'
 import { DevSignInSheet } from '@/components/DevSignInSheet'
 import { BusyOverlayHost } from '@/components/OrvelLoader'
 import { LOGO_ASSEMBLY_MS, OrvelSplashScreen } from '@/components/OrvelSplashScreen'
+import { TopLayer } from '@/components/TopLayer'
 import { readDeviceLocale } from '@/localization/i18n'
 import { screenDataClient } from '@/utils/screenData/queryClient'
 
@@ -45,9 +46,13 @@ export function Main() {
         <AppErrorBoundary onRetry={forgetLoadedAnswers}>
           {isSplashShown ? <OrvelSplashScreen /> : <App />}
         </AppErrorBoundary>
-        <BusyOverlayHost />
+        <TopLayer layer="busy">
+          <BusyOverlayHost />
+        </TopLayer>
         <AlertHost />
-        <DevSignInSheet />
+        <TopLayer layer="platform">
+          <DevSignInSheet />
+        </TopLayer>
       </View>
     </AppColumn>
   )

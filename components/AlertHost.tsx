@@ -1,11 +1,28 @@
 import { useSyncExternalStore } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { ColumnModal } from '@/components/ColumnModal'
 import { alertQueue } from '@/utils/alertQueue'
 import { alertTexts } from '@/utils/alertText'
-import type { AlertButton } from '@/utils/alertTypes'
+import type { AlertButton, AlertRequest } from '@/utils/alertTypes'
 
-/** Draws the app's alerts where the platform has no alert dialog of its own (the web). */
+const alertKeys = new WeakMap<AlertRequest, number>()
+let nextAlertKey = 0
+/** Each alert gets a modal of its own, which takes the keyboard's focus when it opens. */
+const keyOf = (alert: AlertRequest) => {
+  let key = alertKeys.get(alert)
+  if (key === undefined) {
+    key = nextAlertKey += 1
+    alertKeys.set(alert, key)
+  }
+  return key
+}
+
+/**
+ * Draws the app's alerts where the platform has no alert dialog of its own (the web), in a modal
+ * above every sheet and dialog: the first press and the keyboard go to the alert, and nothing
+ * beneath takes a press until it is answered.
+ */
 export function AlertHost() {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current)
   const alert = alerts[0]
@@ -18,30 +35,32 @@ export function AlertHost() {
   }
 
   return (
-    <View style={styles.veil}>
-      <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
-        <Text style={styles.title}>{title}</Text>
-        {/* A long server text scrolls inside the dialog; the buttons stay in reach below it. */}
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-        </ScrollView>
-        <View style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text ?? ''}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => press(button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <ColumnModal key={keyOf(alert)} visible transparent animationType="none" layer="alert">
+      <View style={styles.veil}>
+        <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+          <Text style={styles.title}>{title}</Text>
+          {/* A long server text scrolls inside the dialog; the buttons stay in reach below it. */}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {message ? <Text style={styles.message}>{message}</Text> : null}
+          </ScrollView>
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text ?? ''}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </ColumnModal>
   )
 }
 
@@ -53,7 +72,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 24,
-    zIndex: 1000,
   },
   dialog: {
     width: 280,

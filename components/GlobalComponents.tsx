@@ -6,6 +6,7 @@ import { EsimGuideModal } from '@/components/EsimGuideModal'
 import { ProfilePictureModal } from '@/components/ProfilePictureModal'
 import { SnackbarComponent } from '@/components/SnackbarComponent'
 import { TestBadge } from '@/components/TestBadge'
+import { TopLayer } from '@/components/TopLayer'
 
 /**
  * True from the first opening on: an overlay is built when first needed, not with the first
@@ -29,7 +30,9 @@ export function GlobalComponents() {
       {isEsimGuideBuilt ? <EsimGuideModal /> : null}
       {isProfilePictureBuilt ? <ProfilePictureModal /> : null}
       <TestBadge />
-      <SnackbarComponent />
+      <TopLayer layer="notice">
+        <SnackbarComponent />
+      </TopLayer>
     </>
   )
 }

@@ -1,5 +1,7 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { HeaderHeightContext } from '@react-navigation/elements'
-import { render, screen, within } from '@testing-library/react-native'
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
+import { act, render, screen, within } from '@testing-library/react-native'
 import { Animated, View } from 'react-native'
 
 import { globalColors } from '@/components/styles/globalColors'
@@ -38,6 +40,30 @@ describe('OrvelLoader', () => {
     expect(screen.getAllByTestId('orvel-loader')).toHaveLength(1)
     rerender(<Screen busy={[false, false]} />)
     expect(screen.queryByTestId('orvel-loader')).toBeNull()
+  })
+
+  it('veils the app only while the busy screen is on view', async () => {
+    type Tabs = { Idle: undefined; Busy: undefined }
+    const Tab = createBottomTabNavigator<Tabs>()
+    const navigation = createNavigationContainerRef<Tabs>()
+    render(
+      <>
+        <NavigationContainer ref={navigation}>
+          <Tab.Navigator>
+            <Tab.Screen name="Idle" component={View} />
+            <Tab.Screen name="Busy" component={OrvelLoader} />
+          </Tab.Navigator>
+        </NavigationContainer>
+        <BusyOverlayHost />
+      </>,
+    )
+    await act(async () => navigation.navigate('Busy'))
+    expect(screen.getByTestId('orvel-loader')).toBeTruthy()
+    // The busy tab stays mounted with its loader, out of view.
+    await act(async () => navigation.navigate('Idle'))
+    expect(screen.queryByTestId('orvel-loader')).toBeNull()
+    await act(async () => navigation.navigate('Busy'))
+    expect(screen.getByTestId('orvel-loader')).toBeTruthy()
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { HeaderHeightContext } from '@react-navigation/elements'
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react'
+import { NavigationContext } from '@react-navigation/native'
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react'
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { OrvelIcon } from '@/components/icons/OrvelIcon'
@@ -51,13 +52,36 @@ function holdHost(): () => void {
   }
 }
 
+/** Whether the screen drawing this is on view; true outside any navigator. */
+function useIsOnView(): boolean {
+  const navigation = useContext(NavigationContext)
+  const subscribe = useCallback(
+    (update: () => void) => {
+      if (!navigation) return () => {}
+      const offFocus = navigation.addListener('focus', update)
+      const offBlur = navigation.addListener('blur', update)
+      return () => {
+        offFocus()
+        offBlur()
+      }
+    },
+    [navigation],
+  )
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true)
+}
+
 /** Busy overlay with the pulsing lettermark; it takes every touch. */
 export function OrvelLoader({ hasBackgroundColor = false, inPlace = false }: OrvelLoaderProps) {
   const hosted = useSyncExternalStore(subscribe, isHosted)
   const own = hasBackgroundColor || inPlace
+  // A screen kept mounted out of view (another tab, a screen below the top) must not veil the app.
+  const isOnView = useIsOnView()
   // The height of the header above this screen (0 without one).
   const headerHeight = useContext(HeaderHeightContext) ?? 0
-  useEffect(() => (own ? undefined : holdBusy(headerHeight)), [own, headerHeight])
+  useEffect(
+    () => (own || !isOnView ? undefined : holdBusy(headerHeight)),
+    [own, isOnView, headerHeight],
+  )
   if (hosted && !own) return null
   return <LoaderLayer hasBackgroundColor={hasBackgroundColor} />
 }

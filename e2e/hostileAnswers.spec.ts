@@ -388,9 +388,9 @@ for (const screen of screens) {
         expect.soft(pageErrors, `${answer.name}: page errors`).toEqual([])
         const injected = await page.evaluate(() => (globalThis as { __hostile?: number }).__hostile)
         expect.soft(injected, `${answer.name}: injected script run`).toBeUndefined()
-        // A guide's failure alert waits under its modal until the guide is left.
-        await screen.close?.(page)
+        // An alert lies above the screen's sheets: answered first, then the screen is left.
         await dismissAlerts(answer.mayFail ? 500 : 0)
+        await screen.close?.(page)
         for (const [route, params] of screen.thenVisit ?? []) {
           await navigate(page, route, params)
           await page.waitForTimeout(300)

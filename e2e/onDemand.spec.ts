@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { appStorage } from './support/appStorage'
 import { devBackend } from './support/backend'
+import { seedSignedIn } from './support/signedIn'
 
 // Screens beyond the start-up path, and the socket client, are files of their own in the export.
 const appTimeout = { timeout: 15_000 }
@@ -81,4 +82,79 @@ test('a French start draws the sign-in screen and a screen fetched later in Fren
   await page.getByText('Créer un compte').click()
   await expect(page.getByTestId('register-screen')).toBeVisible()
   await expect(page.getByText("S'inscrire").first()).toBeVisible()
+})
+
+const walletUser = { email: 'wallet.full@orvel.test', password: 'Wallet-Full-2026' }
+const fileOf = (name: string) => new RegExp(`${scriptsFolder}${name}-[^/?]+\\.js(\\?.*)?$`)
+
+/** Whether what the user sees at the middle of `testId` is that element, not a veil above it. */
+async function isOnTop(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).filter({ visible: true }).boundingBox()
+  if (!box) return false
+  return page.evaluate(
+    ([x, y, id]) =>
+      document.elementFromPoint(x as number, y as number)?.closest(`[data-testid="${id}"]`) != null,
+    [box.x + box.width / 2, box.y + box.height / 2, testId] as const,
+  )
+}
+
+for (const [tab, file, screenId] of [
+  ['Wallet', 'walletAndSupport', 'wallet-list'],
+  ['Account', 'account', 'account-screen'],
+] as const) {
+  test(`the ${tab} tab whose file is refused once leaves Home usable, and the second tap opens it`, async ({
+    page,
+  }) => {
+    await seedSignedIn(page, walletUser)
+    await page.goto('/')
+    await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
+    let asked = 0
+    await page.route(fileOf(file), async (route) => {
+      asked += 1
+      if (asked === 1) await route.abort('internetdisconnected')
+      else await route.continue()
+    })
+
+    await page.getByTestId(`tab-${tab}Stack`).click()
+    const alert = page.getByRole('alert')
+    await expect(alert).toContainText('Something went wrong')
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByTestId('home-screen')).toBeVisible()
+    await expect(page.getByTestId('orvel-loader')).toHaveCount(0)
+    expect(await isOnTop(page, 'home-screen')).toBe(true)
+    expect(await isOnTop(page, `tab-${tab}Stack`)).toBe(true)
+
+    await page.getByTestId(`tab-${tab}Stack`).click()
+    await expect(page.getByTestId(screenId).filter({ visible: true })).toBeVisible(appTimeout)
+    expect(asked).toBe(2)
+  })
+}
+
+test('a Wallet file that hangs is given up on at its limit, and the next tap asks for it afresh', async ({
+  page,
+}) => {
+  test.setTimeout(90_000)
+  await seedSignedIn(page, walletUser)
+  await page.goto('/')
+  await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
+  const asked: string[] = []
+  await page.route(fileOf('walletAndSupport'), async (route) => {
+    asked.push(route.request().url())
+    // The first request is never answered, as on a network that stalls.
+    if (asked.length > 1) await route.continue()
+  })
+
+  await page.getByTestId('tab-WalletStack').click()
+  // No veil while the file is on its way for a moment; the loader once the wait shows.
+  await expect(page.getByTestId('orvel-loader')).toBeVisible()
+  const alert = page.getByRole('alert')
+  await expect(alert).toContainText('Something went wrong', { timeout: 25_000 })
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByTestId('orvel-loader')).toHaveCount(0)
+  expect(await isOnTop(page, 'home-screen')).toBe(true)
+
+  await page.getByTestId('tab-WalletStack').click()
+  await expect(page.getByTestId('wallet-list').filter({ visible: true })).toBeVisible(appTimeout)
+  expect(asked).toHaveLength(2)
+  expect(asked[1]).not.toBe(asked[0])
 })

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs'
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
+import { useEffect } from 'react'
 import { Platform, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -8,6 +9,7 @@ import { useKeyboardShown } from '@/utils/useKeyboardShown'
 
 import { tabBarHiddenRoutes, tabFirstScreens } from './routeTable'
 import type { TabRouteName } from './routeTypes'
+import { tabHistory } from './tabHistory'
 import { TabElement } from './TabElement'
 
 /** Whether the bar gives way to the screen: on the purchase road and, on Android, for the keyboard. */
@@ -21,10 +23,10 @@ export function isTabBarHidden(state: BottomTabBarProps['state'], isKeyboardHidd
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   const { isStrictMode } = useAppContext()
   const isKeyboardHidden = !useKeyboardShown()
+  const selectedTab = state.routes[state.index].name as TabRouteName
+  useEffect(() => () => tabHistory.left(selectedTab), [selectedTab])
 
   if (isTabBarHidden(state, isKeyboardHidden)) return null
-
-  const selectedTab = state.routes[state.index].name as TabRouteName
 
   const switchTab = (name: TabRouteName) => {
     // A second press on the selected tab returns its stack to the first screen.

@@ -123,8 +123,9 @@ export function LocalPaymentSheetHost() {
 
   const title = request.kind === 'sheet' ? 'Test payment' : request.kind
   return (
-    // A modal of its own, so it stands above the screen's busy overlay.
+    // Above the screen's busy overlay, as the payment SDK's own sheet is.
     <ColumnModal
+      layer="platformSheet"
       visible
       transparent
       animationType="slide"
