@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { globalColors } from '@/components/styles/globalColors'
@@ -19,28 +19,35 @@ export function DestinationsScreen({ navigation }: DestinationsScreenProps) {
   const search = useDestinationSearch()
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="destinations-screen"
-    >
-      <AdjustedText style={[globalStyles.headerTitle, styles.title]}>All Destinations</AdjustedText>
-      <SearchBox
-        type={SearchBoxType.Home}
-        value={search.searchText}
-        onChangeText={search.onChangeText}
-        isResultToggled={search.isResultToggled}
-        clearSearch={search.clearSearch}
+    <View style={styles.screen} testID="destinations-screen">
+      <SearchResults
+        search={search}
+        navigation={navigation}
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        header={
+          <>
+            <AdjustedText style={[globalStyles.headerTitle, styles.title]}>
+              All Destinations
+            </AdjustedText>
+            <SearchBox
+              type={SearchBoxType.Home}
+              value={search.searchText}
+              onChangeText={search.onChangeText}
+              isResultToggled={search.isResultToggled}
+              clearSearch={search.clearSearch}
+            />
+          </>
+        }
+        browse={
+          <>
+            {availableContinents.map((continent) => (
+              <CountryList key={continent} navigation={navigation} continent={continent} />
+            ))}
+          </>
+        }
       />
-      {search.isResultToggled ? (
-        <SearchResults busy={search.busy} results={search.results} navigation={navigation} />
-      ) : (
-        availableContinents.map((continent) => (
-          <CountryList key={continent} navigation={navigation} continent={continent} />
-        ))
-      )}
-    </ScrollView>
+    </View>
   )
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -40,11 +40,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           clearSearch={search.clearSearch}
         />
       )}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AccountCard />
-        {search.isResultToggled ? (
-          <SearchResults busy={search.busy} results={search.results} navigation={navigation} />
-        ) : (
+      <SearchResults
+        search={search}
+        navigation={navigation}
+        contentContainerStyle={styles.content}
+        header={<AccountCard />}
+        browse={
           <>
             {isStrictMode ? null : (
               <>
@@ -72,8 +73,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             <TutorialCardSlider />
             <ExploreRewardsCard />
           </>
-        )}
-      </ScrollView>
+        }
+      />
     </View>
   )
 }
