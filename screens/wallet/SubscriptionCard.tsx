@@ -17,6 +17,7 @@ import {
 } from '@/screens/support/selectSubscription/SubscriptionReceipt'
 import { formatShortDate } from '@/utils/dates'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { esimOf } from '@/utils/subscriptions'
 import { planScopeText, planTypeText } from '@/utils/text'
 
 import { CardFrame, NameRow } from './bundleCard/CardFrame'
@@ -46,7 +47,7 @@ export function SubscriptionCard({
 }: SubscriptionCardProps) {
   const navigation = useNavigation<CardNavigation>()
   const { user } = useAppContext()
-  const esim = user.esims?.find((entry) => entry.iccid === subscription.simId)
+  const esim = esimOf(user.esims, subscription.simId)
   const selected = !!selectedSubscription && selectedSubscription._id === subscription._id
   const otherSelected = !!selectedSubscription && !selected
   const panel = useCardPanel(selected, RECEIPT_PANEL_HEIGHT)

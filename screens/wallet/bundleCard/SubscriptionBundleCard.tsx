@@ -15,7 +15,7 @@ import { EsimDetails } from '@/screens/wallet/EsimDetails'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
-import type { SubscriptionBundle } from '@/utils/subscriptions'
+import { esimOf, type SubscriptionBundle } from '@/utils/subscriptions'
 import { planScopeText, planTypeText } from '@/utils/text'
 
 import { CardFrame, NameRow } from './CardFrame'
@@ -46,7 +46,7 @@ export function SubscriptionBundleCard({
   const navigation = useNavigation<CardNavigation>()
   const { user, setUser } = useAppContext()
   const head = subscriptions[0]
-  const esim = user.esims?.find((entry) => entry.iccid === head.simId)
+  const esim = esimOf(user.esims, head.simId)
   const selected = !!selectedIccid && selectedIccid === head.simId
   const hasTopups = subscriptions.length > 1
   const panel = useCardPanel(selected, BUNDLE_PANEL_HEIGHT)
