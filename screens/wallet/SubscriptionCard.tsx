@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native'
+import { memo } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -40,7 +41,7 @@ type SubscriptionCardProps = {
 }
 
 /** One ended plan of the purchase history, opening on its receipt and "Buy Again". */
-export function SubscriptionCard({
+export const SubscriptionCard = memo(function SubscriptionCard({
   subscription,
   selectedSubscription,
   toggleSubscriptionEsimDetails,
@@ -116,7 +117,7 @@ export function SubscriptionCard({
       </Animated.View>
     </CardFrame>
   )
-}
+})
 
 const styles = StyleSheet.create({
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },

@@ -219,7 +219,9 @@ function useBundleCard({
 }
 
 /** One eSIM with the plan in use and its queued top-ups, opening on its installation details. */
-export function SubscriptionBundleCard(props: SubscriptionBundleCardProps) {
+export const SubscriptionBundleCard = memo(function SubscriptionBundleCard(
+  props: SubscriptionBundleCardProps,
+) {
   const card = useBundleCard(props)
   return (
     <CardFrame
@@ -237,7 +239,7 @@ export function SubscriptionBundleCard(props: SubscriptionBundleCardProps) {
       {card.details}
     </CardFrame>
   )
-}
+})
 
 type SubscriptionBundleListProps = SubscriptionBundleCardProps & {
   refreshControl: ReactElement<RefreshControlProps>
