@@ -160,7 +160,7 @@ describe('notificationsToSections', () => {
 
 describe('groupInbox', () => {
   const DAY = 24 * 60 * 60 * 1000
-  const at = (id: string, daysAgo: number, status = 'READ') =>
+  const at = (id: string, daysAgo: number, status: InboxNotification['status'] = 'READ') =>
     message(id, { status, createdAt: new Date(Date.now() - daysAgo * DAY).toISOString() })
   const first = [at('a', 0), at('b', 1), at('c', 1)]
 
