@@ -88,6 +88,10 @@ export function SearchResults({
       data={shown}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      // A new answer replaces every tile drawn: few rows beyond the view keep that quick.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header}
       ListFooterComponent={footer}

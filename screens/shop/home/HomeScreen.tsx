@@ -1,3 +1,4 @@
+import { useMemo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -29,6 +30,38 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const search = useDestinationSearch()
   useHomeStartupSteps()
 
+  // Kept from one key to the next: typing does not redraw the card, which reads its own state.
+  const header = useMemo(() => <AccountCard />, [])
+  const browse = (
+    <>
+      {isStrictMode ? null : (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('All Destinations')}
+            onPress={() => navigation.push('Destinations')}
+            style={styles.allDestinations}
+            testID="all-destinations"
+          >
+            <AdjustedText style={styles.allDestinationsText}>All Destinations</AdjustedText>
+            <icons.MaterialIcons
+              name="keyboard-arrow-right"
+              size={26}
+              color={globalColors.orvelPurple}
+            />
+          </Pressable>
+          <CountryList
+            navigation={navigation}
+            continent={SupportedContinents.Europe}
+            type={CountryListType.TRENDING}
+          />
+        </>
+      )}
+      <TutorialCardSlider />
+      <ExploreRewardsCard />
+    </>
+  )
+
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]} testID="home-screen">
       {isStrictMode ? null : (
@@ -44,36 +77,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         search={search}
         navigation={navigation}
         contentContainerStyle={styles.content}
-        header={<AccountCard />}
-        browse={
-          <>
-            {isStrictMode ? null : (
-              <>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={translate('All Destinations')}
-                  onPress={() => navigation.push('Destinations')}
-                  style={styles.allDestinations}
-                  testID="all-destinations"
-                >
-                  <AdjustedText style={styles.allDestinationsText}>All Destinations</AdjustedText>
-                  <icons.MaterialIcons
-                    name="keyboard-arrow-right"
-                    size={26}
-                    color={globalColors.orvelPurple}
-                  />
-                </Pressable>
-                <CountryList
-                  navigation={navigation}
-                  continent={SupportedContinents.Europe}
-                  type={CountryListType.TRENDING}
-                />
-              </>
-            )}
-            <TutorialCardSlider />
-            <ExploreRewardsCard />
-          </>
-        }
+        header={header}
+        browse={browse}
       />
     </View>
   )
