@@ -1,8 +1,9 @@
 // Long-list benchmark: the web export in Chromium against the local back end, with the CPU slowed
 // four times (a mid-range phone). The screens that list what a user can pile up are opened with
 // 10, 100 and 1000 entries (seeded through the back end's /__dev/lists/seed), beside a floor built
-// here too: a bare export whose one screen mounts a FlatList of simple text rows. Each figure is a
-// median of the runs; the targets are ratios to figures of the same run:
+// here too: a bare export whose stack pushes a screen of a FlatList of simple text rows, as the
+// app's screens are pushed. Each figure is a median of the runs; the targets are ratios to figures
+// of the same run:
 //   first paint of each screen at 1000 entries ≤ 2× the floor's first paint at 1000 rows
 //   a typed letter (search field, chat input) painted ≤ 1.5× its figure with 20 entries
 //   key → search results painted ≤ 3× the floor's first paint
@@ -42,7 +43,7 @@ const post = (route, body) =>
     return answer.json()
   })
 
-/** The floor: a bare export of the same libraries' list, mounting `n` text rows when asked. */
+/** The floor: a bare export whose stack pushes a screen of `count` text rows when asked. */
 function buildFloor() {
   const project = path.join(work, 'floor')
   rmSync(project, { recursive: true, force: true })
@@ -61,26 +62,42 @@ config.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(path.joi
 module.exports = config
 `,
   )
+  // A stack like the app's, so the floor's rows are opened as the app's screens are: pushed.
   writeFileSync(
     path.join(project, 'index.js'),
     `const { registerRootComponent } = require('expo')
-const { createElement, useEffect, useMemo, useState } = require('react')
+const { createElement, useMemo } = require('react')
 const { FlatList, Text } = require('react-native')
-function Floor() {
-  const [count, setCount] = useState(0)
-  useEffect(() => {
-    window.__floorMount = setCount
-  }, [])
+const { NavigationContainer, StackActions, createNavigationContainerRef } = require('@react-navigation/native')
+const { createStackNavigator } = require('@react-navigation/stack')
+const Stack = createStackNavigator()
+const navigation = createNavigationContainerRef()
+window.__floorPush = (count) => navigation.dispatch(StackActions.push('Rows', { count }))
+window.__floorBack = () => navigation.dispatch(StackActions.popToTop())
+function Start() {
+  return createElement(Text, { testID: 'floor' }, 'floor')
+}
+function Rows({ route }) {
   const rows = useMemo(
-    () => Array.from({ length: count }, (_, index) => ({ key: String(index), label: 'Row ' + index })),
-    [count],
+    () => Array.from({ length: route.params.count }, (_, index) => ({ key: String(index), label: 'Row ' + index })),
+    [route.params.count],
   )
-  if (count === 0) return createElement(Text, { testID: 'floor' }, 'floor')
   return createElement(FlatList, {
-    style: { flex: 1 },
     data: rows,
     renderItem: ({ item }) => createElement(Text, { testID: 'floor-row', style: { padding: 12 } }, item.label),
   })
+}
+function Floor() {
+  return createElement(
+    NavigationContainer,
+    { ref: navigation },
+    createElement(
+      Stack.Navigator,
+      null,
+      createElement(Stack.Screen, { name: 'Start', component: Start }),
+      createElement(Stack.Screen, { name: 'Rows', component: Rows }),
+    ),
+  )
 }
 registerRootComponent(Floor)
 `,
@@ -142,16 +159,11 @@ function installProbes() {
     count: (selector) => document.querySelectorAll(selector).length,
     pagesAnswered: () =>
       marks.answers.filter((answer) => answer.url.includes('/notifications?page=')).length,
-    /** Scrolls the last inbox list to its end, where it asks for its next page. */
+    /** Brings the last card of the last inbox into view, where the list asks for its next page. */
     scrollInbox() {
       const lists = document.querySelectorAll('[data-testid="notifications-list"]')
-      let scroller = lists[lists.length - 1]
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
-        scroller = scroller.firstElementChild
-      }
-      if (!scroller) return
-      scroller.scrollTop = scroller.scrollHeight
-      scroller.dispatchEvent(new Event('scroll'))
+      const cards = lists[lists.length - 1]?.querySelectorAll('[data-testid="notification-card"]')
+      cards?.[cards.length - 1]?.scrollIntoView({ block: 'end' })
     },
     hasText: (selector, text) =>
       [...document.querySelectorAll(selector)].some((element) => element.textContent === text),
@@ -455,7 +467,7 @@ async function measureBurst(browser) {
   return median(times)
 }
 
-/** The floor's first paint of `size` rows, with the CPU slowed. */
+/** The floor's first paint of `size` rows (push → first row painted), with the CPU slowed. */
 async function measureFloor(browser, size) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
@@ -466,19 +478,19 @@ async function measureFloor(browser, size) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
   const times = []
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      times.push(
-        await page.evaluate((count) => {
-          const started = performance.now()
-          const drawn = window.__bench.until(() =>
-            document.querySelector('[data-testid="floor-row"]'),
-          )
-          window.__floorMount(count)
-          return drawn.then((at) => at - started)
-        }, size),
-      )
-      await page.evaluate(() => window.__floorMount(0))
-      await page.waitForSelector('[data-testid="floor"]')
+    // The first push runs the stack's code for the first time: it is not counted.
+    for (let run = 0; run <= RUNS; run += 1) {
+      const time = await page.evaluate((count) => {
+        const selector = '[data-testid="floor-row"]'
+        const before = window.__bench.count(selector)
+        const started = performance.now()
+        const drawn = window.__bench.until(() => window.__bench.count(selector) > before)
+        window.__floorPush(count)
+        return drawn.then((at) => at - started)
+      }, size)
+      if (run > 0) times.push(time)
+      await page.evaluate(() => window.__floorBack())
+      await page.waitForTimeout(500)
     }
   } finally {
     await context.close()
