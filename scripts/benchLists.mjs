@@ -17,6 +17,8 @@ import path from 'node:path'
 import { build, isAnswering, launchBrowser, median, root, startServers } from './benchSupport.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
+// BENCH_ONLY=search,chat runs those parts alone: screens, search, chat, inbox.
+const PARTS = new Set((process.env.BENCH_ONLY || 'screens,search,chat,inbox').split(','))
 const SIZES = [10, 100, 1000]
 const BASE_SIZE = 20
 const SLOWDOWN = 4
@@ -159,12 +161,6 @@ function installProbes() {
     count: (selector) => document.querySelectorAll(selector).length,
     pagesAnswered: () =>
       marks.answers.filter((answer) => answer.url.includes('/notifications?page=')).length,
-    /** Brings the last card of the last inbox into view, where the list asks for its next page. */
-    scrollInbox() {
-      const lists = document.querySelectorAll('[data-testid="notifications-list"]')
-      const cards = lists[lists.length - 1]?.querySelectorAll('[data-testid="notification-card"]')
-      cards?.[cards.length - 1]?.scrollIntoView({ block: 'end' })
-    },
     hasText: (selector, text) =>
       [...document.querySelectorAll(selector)].some((element) => element.textContent === text),
   }
@@ -286,6 +282,10 @@ async function measureScreen(browser, screen, size) {
 
 const pagesAnswered = () => window.__bench.pagesAnswered()
 
+// Brought into view, the last card lets the list ask for its next page.
+const lastInboxCard = (page) =>
+  page.getByTestId('notifications-list').last().getByTestId('notification-card').last()
+
 /** Answer of the page after `held` messages → its first card painted, with the CPU slowed. */
 async function measureInboxPage(browser, held) {
   const times = []
@@ -298,23 +298,30 @@ async function measureInboxPage(browser, held) {
         window.__orvelNavigation.navigate('NotificationsStack', { screen: 'Notifications' }),
       )
       await page.waitForSelector('[data-testid="notification-card"]', { timeout: 30_000 })
-      while ((await page.evaluate(pagesAnswered)) < held / 10) {
-        const answered = await page.evaluate(pagesAnswered)
-        await page.evaluate(() => window.__bench.scrollInbox())
+      // Each page answered is drawn (its last notice is in the list) before the next is asked.
+      const drawnUpTo = (answered) =>
+        page.waitForFunction(
+          (text) => window.__bench.hasText('[data-testid="notification-card"] *', text),
+          `Notice ${answered * 10}`,
+          { timeout: 30_000 },
+        )
+      for (let answered = await page.evaluate(pagesAnswered); answered < held / 10;) {
+        await drawnUpTo(answered)
+        await lastInboxCard(page).scrollIntoViewIfNeeded()
         await page.waitForFunction((count) => window.__bench.pagesAnswered() > count, answered, {
           timeout: 30_000,
         })
-        await page.waitForTimeout(50)
+        answered = await page.evaluate(pagesAnswered)
       }
+      await drawnUpTo(held / 10)
       await page.waitForTimeout(300)
       await slow(SLOWDOWN)
       const target = `Notice ${held + 1}`
-      const ms = await page.evaluate(
+      const figure = page.evaluate(
         ({ target, pages }) => {
           const drawn = window.__bench.until(() =>
             window.__bench.hasText('[data-testid="notification-card"] *', target),
           )
-          window.__bench.scrollInbox()
           return drawn.then((at) => {
             const answer = window.__bench.marks.answers.filter((entry) =>
               entry.url.includes('/notifications?page='),
@@ -324,7 +331,8 @@ async function measureInboxPage(browser, held) {
         },
         { target, pages: held / 10 },
       )
-      times.push(ms)
+      await lastInboxCard(page).scrollIntoViewIfNeeded()
+      times.push(await figure)
     } finally {
       await context.close()
     }
@@ -538,9 +546,13 @@ async function main() {
       `Floor (bare FlatList of text rows), first paint: ${SIZES.map((size) => `${size}: ${ms(floor[size])}`).join(', ')}`,
     )
 
-    console.log('\nFirst paint (opening → first entry painted)')
-    console.log(`${'screen'.padEnd(22)} ${SIZES.map((size) => String(size).padStart(16)).join('')}`)
-    for (const screen of screens) {
+    if (PARTS.has('screens')) {
+      console.log('\nFirst paint (push → first entry painted), and its ratio to the floor')
+      console.log(
+        `${'screen'.padEnd(22)} ${SIZES.map((size) => String(size).padStart(16)).join('')}`,
+      )
+    }
+    for (const screen of PARTS.has('screens') ? screens : []) {
       const figures = {}
       for (const size of SIZES) figures[size] = await measureScreen(browser, screen, size)
       console.log(
@@ -548,79 +560,85 @@ async function main() {
       )
       row(
         `${screen.name}, first paint at 1000`,
-        `${ms(figures[1000])} = ${ratio(figures[1000], floorAt)} floor`,
+        `${ms(figures[1000])} = ${ratio(figures[1000], floorAt)} floor, ${ratio(figures[1000], figures[10])} of 10`,
         '≤ 2× floor',
         figures[1000] <= 2 * floorAt,
       )
     }
 
-    console.log('\nDestination search')
     const search = {}
-    for (const size of [BASE_SIZE, ...SIZES]) {
+    if (PARTS.has('search')) console.log('\nDestination search')
+    for (const size of PARTS.has('search') ? [BASE_SIZE, ...SIZES] : []) {
       search[size] = await measureSearch(browser, size)
       console.log(
         `${String(size).padStart(5)} results: answer → painted ${ms(search[size].drawn)} (${ratio(search[size].drawn, floor[1000])} floor), letter ${ms(search[size].letter)}, key → results ${ms(search[size].results)} (${ratio(search[size].results, floor[1000])} floor)`,
       )
     }
-    row(
-      'Search, first paint at 1000',
-      `${ms(search[1000].drawn)} = ${ratio(search[1000].drawn, floorAt)} floor`,
-      '≤ 2× floor',
-      search[1000].drawn <= 2 * floorAt,
-    )
-    row(
-      'Search, typed letter at 1000',
-      `${ms(search[1000].letter)} = ${ratio(search[1000].letter, search[BASE_SIZE].letter)} of 20`,
-      '≤ 1.5× of 20',
-      search[1000].letter <= 1.5 * search[BASE_SIZE].letter,
-    )
-    row(
-      'Search, key → results at 1000',
-      `${ms(search[1000].results)} = ${ratio(search[1000].results, floorAt)} floor`,
-      '≤ 3× floor',
-      search[1000].results <= 3 * floorAt,
-    )
-
-    console.log('\nLive chat')
-    const letters = {}
-    for (const size of [BASE_SIZE, ...SIZES]) {
-      letters[size] = await measureChatLetter(browser, size)
-      console.log(`${String(size).padStart(5)} messages held: typed letter ${ms(letters[size])}`)
-    }
-    row(
-      'Chat, typed letter at 1000',
-      `${ms(letters[1000])} = ${ratio(letters[1000], letters[BASE_SIZE])} of 20`,
-      '≤ 1.5× of 20',
-      letters[1000] <= 1.5 * letters[BASE_SIZE],
-    )
-    const burst = await measureBurst(browser)
-    console.log(`${BURST} messages in ${BURST_MS} ms → all drawn: ${ms(burst)}`)
-    row(`Chat, ${BURST} incoming all drawn`, ms(burst), '≤ 1500 ms', burst <= 1500)
-
-    console.log('\nInbox, next page (answer → painted)')
-    const pages = {}
-    for (const size of SIZES) {
-      pages[size] = await measureInboxPage(browser, size)
-      console.log(
-        `${String(size).padStart(5)} held: ${ms(pages[size])} (${ratio(pages[size], floorAt)} floor)`,
-      )
-    }
-    for (const size of [100, 1000]) {
+    if (PARTS.has('search')) {
       row(
-        `Inbox, a page with ${size} held`,
-        `${ms(pages[size])} = ${ratio(pages[size], floorAt)} floor`,
+        'Search, first paint at 1000',
+        `${ms(search[1000].drawn)} = ${ratio(search[1000].drawn, floorAt)} floor`,
         '≤ 2× floor',
-        pages[size] <= 2 * floorAt,
+        search[1000].drawn <= 2 * floorAt,
       )
+      row(
+        'Search, typed letter at 1000',
+        `${ms(search[1000].letter)} = ${ratio(search[1000].letter, search[BASE_SIZE].letter)} of 20`,
+        '≤ 1.5× of 20',
+        search[1000].letter <= 1.5 * search[BASE_SIZE].letter,
+      )
+      row(
+        'Search, key → results at 1000',
+        `${ms(search[1000].results)} = ${ratio(search[1000].results, floorAt)} floor`,
+        '≤ 3× floor',
+        search[1000].results <= 3 * floorAt,
+      )
+    }
+
+    if (PARTS.has('chat')) {
+      console.log('\nLive chat')
+      const letters = {}
+      for (const size of [BASE_SIZE, ...SIZES]) {
+        letters[size] = await measureChatLetter(browser, size)
+        console.log(`${String(size).padStart(5)} messages held: typed letter ${ms(letters[size])}`)
+      }
+      row(
+        'Chat, typed letter at 1000',
+        `${ms(letters[1000])} = ${ratio(letters[1000], letters[BASE_SIZE])} of 20`,
+        '≤ 1.5× of 20',
+        letters[1000] <= 1.5 * letters[BASE_SIZE],
+      )
+      const burst = await measureBurst(browser)
+      console.log(`${BURST} messages in ${BURST_MS} ms → all drawn: ${ms(burst)}`)
+      row(`Chat, ${BURST} incoming all drawn`, ms(burst), '≤ 1500 ms', burst <= 1500)
+    }
+
+    if (PARTS.has('inbox')) {
+      console.log('\nInbox, next page (answer → painted)')
+      const pages = {}
+      for (const size of SIZES) {
+        pages[size] = await measureInboxPage(browser, size)
+        console.log(
+          `${String(size).padStart(5)} held: ${ms(pages[size])} (${ratio(pages[size], floorAt)} floor)`,
+        )
+      }
+      for (const size of [100, 1000]) {
+        row(
+          `Inbox, a page with ${size} held`,
+          `${ms(pages[size])} = ${ratio(pages[size], floorAt)} floor`,
+          '≤ 2× floor',
+          pages[size] <= 2 * floorAt,
+        )
+      }
     }
   } finally {
     await browser.close()
     servers.stop()
     floorServer.kill()
   }
-  console.log(`\nTargets (floor: first paint of a bare FlatList of 1000 text rows)`)
+  console.log('\nTargets (floor: a pushed screen of a bare FlatList of 1000 text rows)')
   for (const { name, figure, target, met } of rows) {
-    console.log(`${met ? 'met ' : 'MISS'} ${name.padEnd(38)} ${figure.padEnd(26)} ${target}`)
+    console.log(`${met ? 'met ' : 'MISS'} ${name.padEnd(38)} ${figure.padEnd(40)} ${target}`)
   }
 }
 
