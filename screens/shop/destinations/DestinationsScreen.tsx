@@ -1,3 +1,4 @@
+import { useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
@@ -17,11 +18,23 @@ type DestinationsScreenProps = RouteScreenProps<'Destinations'>
 /** All destinations: the search, or one paged list per continent. */
 export function DestinationsScreen({ navigation }: DestinationsScreenProps) {
   const search = useDestinationSearch()
+  const continents = useMemo(
+    () => (
+      <>
+        {availableContinents.map((continent) => (
+          <CountryList key={continent} navigation={navigation} continent={continent} />
+        ))}
+      </>
+    ),
+    [navigation],
+  )
 
   return (
     <View style={styles.screen} testID="destinations-screen">
       <SearchResults
-        search={search}
+        busy={search.busy}
+        results={search.results}
+        isResultToggled={search.isResultToggled}
         navigation={navigation}
         style={styles.screen}
         contentContainerStyle={styles.content}
@@ -39,13 +52,7 @@ export function DestinationsScreen({ navigation }: DestinationsScreenProps) {
             />
           </>
         }
-        browse={
-          <>
-            {availableContinents.map((continent) => (
-              <CountryList key={continent} navigation={navigation} continent={continent} />
-            ))}
-          </>
-        }
+        browse={continents}
       />
     </View>
   )

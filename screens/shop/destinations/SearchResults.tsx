@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react'
+import { memo, useCallback, type ReactElement } from 'react'
 import {
   ActivityIndicator,
   FlatList,
@@ -29,8 +29,7 @@ export function gridColumns(width: number): number {
 
 const noResults: DestinationInfo[] = []
 
-type SearchResultsProps = {
-  search: Pick<DestinationSearch, 'busy' | 'results' | 'isResultToggled'>
+type SearchResultsProps = Pick<DestinationSearch, 'busy' | 'results' | 'isResultToggled'> & {
   navigation: Pick<ShopStackNavigation, 'push'>
   /** Above the results and the browse view alike, so it stays mounted as searches come and go. */
   header: ReactElement
@@ -45,17 +44,36 @@ type SearchResultsProps = {
  * the first answer, then "not found" or the tiles in a grid that draws only what is near the
  * view; the earlier tiles stay while the next answer is on its way.
  */
-export function SearchResults({
-  search: { busy, results, isResultToggled },
+export const SearchResults = memo(function SearchResults({
+  busy,
+  results,
+  isResultToggled,
+  ...page
+}: SearchResultsProps) {
+  const waiting = busy && results.length === 0
+  let shows: Shows = 'tiles'
+  if (!isResultToggled) shows = 'browse'
+  else if (waiting) shows = 'spinner'
+  else if (results.length === 0) shows = 'notFound'
+  return <ResultsGrid shows={shows} results={shows === 'tiles' ? results : noResults} {...page} />
+})
+
+type Shows = 'browse' | 'spinner' | 'notFound' | 'tiles'
+
+type ResultsGridProps = Omit<SearchResultsProps, 'busy' | 'isResultToggled'> & { shows: Shows }
+
+// Drawn again only when what it shows changes: a key typed while an answer is awaited redraws
+// nothing here, whatever the grid holds.
+const ResultsGrid = memo(function ResultsGrid({
+  shows,
+  results,
   navigation,
   header,
   browse,
   style,
   contentContainerStyle,
-}: SearchResultsProps) {
+}: ResultsGridProps) {
   const columns = gridColumns(useAppWindow().width)
-  const waiting = busy && results.length === 0
-  const shown = isResultToggled && !waiting ? results : noResults
 
   const renderItem = useCallback<ListRenderItem<DestinationInfo>>(
     ({ item }) => <CountryCard country={item} navigation={navigation} />,
@@ -63,8 +81,8 @@ export function SearchResults({
   )
 
   let footer: ReactElement | null = null
-  if (!isResultToggled) footer = browse
-  else if (waiting) {
+  if (shows === 'browse') footer = browse
+  else if (shows === 'spinner') {
     footer = (
       <ActivityIndicator
         size="large"
@@ -73,7 +91,7 @@ export function SearchResults({
         testID="search-busy"
       />
     )
-  } else if (results.length === 0) {
+  } else if (shows === 'notFound') {
     footer = <AdjustedText style={styles.notFound}>Destination not found</AdjustedText>
   }
 
@@ -85,20 +103,20 @@ export function SearchResults({
       style={style}
       contentContainerStyle={contentContainerStyle}
       columnWrapperStyle={styles.row}
-      data={shown}
+      data={results}
       renderItem={renderItem}
       keyExtractor={keyOf}
       // A new answer replaces every tile drawn: few rows beyond the view keep that quick.
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
+      maxToRenderPerBatch={3}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      testID={shown.length > 0 ? 'search-results' : undefined}
+      testID={results.length > 0 ? 'search-results' : undefined}
     />
   )
-}
+})
 
 const keyOf = (destination: DestinationInfo, index: number) =>
   `${destination.footprintCode ?? destination.flagCode ?? ''}-${index}`

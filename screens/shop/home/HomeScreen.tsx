@@ -23,16 +23,10 @@ import { useHomeStartupSteps } from './useHomeStartupSteps'
 
 type HomeScreenProps = RouteScreenProps<'Home'>
 
-/** The Home tab's root: greeting card, destination search, trending, tutorials and rewards. */
-export function HomeScreen({ navigation }: HomeScreenProps) {
+/** What Home shows while no search is under way; it reads the app state itself. */
+function HomeBrowse({ navigation }: Pick<HomeScreenProps, 'navigation'>) {
   const { isStrictMode } = useAppContext()
-  const insets = useSafeAreaInsets()
-  const search = useDestinationSearch()
-  useHomeStartupSteps()
-
-  // Kept from one key to the next: typing does not redraw the card, which reads its own state.
-  const header = useMemo(() => <AccountCard />, [])
-  const browse = (
+  return (
     <>
       {isStrictMode ? null : (
         <>
@@ -61,6 +55,19 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <ExploreRewardsCard />
     </>
   )
+}
+
+/** The Home tab's root: greeting card, destination search, trending, tutorials and rewards. */
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const { isStrictMode } = useAppContext()
+  const insets = useSafeAreaInsets()
+  const search = useDestinationSearch()
+  useHomeStartupSteps()
+
+  // Kept from one key to the next: typing redraws neither the card nor the browse view, which
+  // read the app state themselves.
+  const header = useMemo(() => <AccountCard />, [])
+  const browse = useMemo(() => <HomeBrowse navigation={navigation} />, [navigation])
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]} testID="home-screen">
@@ -74,7 +81,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         />
       )}
       <SearchResults
-        search={search}
+        busy={search.busy}
+        results={search.results}
+        isResultToggled={search.isResultToggled}
         navigation={navigation}
         contentContainerStyle={styles.content}
         header={header}

@@ -7,7 +7,7 @@ import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 
 /** How long the text must rest before it is searched: a word typed sends one request. */
-export const SEARCH_PAUSE_MS = 200
+export const SEARCH_PAUSE_MS = 150
 
 // An address resolves "." and ".." as steps within the path, written out or percent-encoded
 // alike, so neither can travel as a segment; no destination is named by dots alone.
