@@ -1,6 +1,7 @@
 import type { Esim, Subscription } from '@/services/records'
 
 import {
+  esimOf,
   getActiveSubscription,
   getActiveSubscriptionBundles,
   getSubscriptionHeaders,
@@ -125,5 +126,26 @@ describe('getSubscriptionHeaders', () => {
     ['empty texts without a name', {}, { subscriptionTitle: '', subscriptionName: '' }],
   ])('reads %s', (_label, subscription, expected) => {
     expect(getSubscriptionHeaders(subscription as Subscription)).toEqual(expected)
+  })
+})
+
+describe('esimOf', () => {
+  const first = esim('A', 'Installed')
+  const list = [first, esim('B', 'Released'), esim('A', 'Unavailable')]
+
+  it.each([
+    ['A', 'Installed'],
+    ['B', 'Released'],
+    ['C', undefined],
+    [undefined, undefined],
+  ])('finds the first eSIM of iccid %j (status %j)', (iccid, status) => {
+    expect(esimOf(list, iccid)?.status).toBe(status)
+  })
+
+  it('reads a replaced list afresh, and a missing or malformed one as empty', () => {
+    expect(esimOf(list, 'A')).toBe(first)
+    expect(esimOf([esim('A', 'Released')], 'A')?.status).toBe('Released')
+    expect(esimOf(undefined, 'A')).toBeUndefined()
+    expect(esimOf({} as unknown as Esim[], 'A')).toBeUndefined()
   })
 })

@@ -2,6 +2,7 @@ import { EsimStatus, SubscriptionStatus } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
 import { listOf, type Esim, type Subscription } from '@/services/records'
 import { formatBytes } from '@/utils/formatBytes'
+import { keyedLookup } from '@/utils/keyedLookup'
 
 /** The live plans of one eSIM in the user's list order: the plan in use first, then its top-ups. */
 export type SubscriptionBundle = Subscription[]
@@ -20,6 +21,16 @@ const unknownStatusOrder = 5
 function orderOf(status: string | undefined): number {
   if (!status) return statusOrder.Installed
   return status in statusOrder ? statusOrder[status as EsimStatus] : unknownStatusOrder
+}
+
+const esimsByIccid = keyedLookup((esim: Esim) => esim?.iccid)
+
+/** The user's eSIM of this iccid (the first listed), found by key: every wallet card asks. */
+export function esimOf(
+  esims: Esim[] | null | undefined,
+  iccid: string | undefined,
+): Esim | undefined {
+  return esimsByIccid(listOf(esims)).get(iccid)
 }
 
 const isLive = (subscription: Subscription) =>

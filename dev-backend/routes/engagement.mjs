@@ -519,7 +519,7 @@ export async function register(app, { state }) {
       return reply.code(400).send({ statusCode: 400, message: ['page must be a positive number'] })
     }
     const start = (page - 1) * NOTIFICATIONS_PAGE_SIZE
-    return inboxOf(user).slice(start, start + NOTIFICATIONS_PAGE_SIZE)
+    return (user.seededInbox ?? inboxOf(user)).slice(start, start + NOTIFICATIONS_PAGE_SIZE)
   })
 
   app.get('/users/create-invitation-code', async (request, reply) => {

@@ -9,6 +9,7 @@ import {
   publicPlan,
   searchDestinations,
 } from '../catalogue.mjs'
+import { seededSearchAnswer } from './listSeed.mjs'
 
 const TRENDING = ['FRA', 'ESP', 'ITA', 'USA']
 const STRICT_MODE = ['FRA']
@@ -24,7 +25,9 @@ const destinationsOf = (codes) =>
 
 export async function register(app, { state }) {
   app.get('/services/products/destinations/find/:term', async (request) =>
-    searchDestinations(request.params.term).map(publicDestination),
+    state.control.searchResults !== undefined
+      ? seededSearchAnswer(request.params.term, state.control.searchResults)
+      : searchDestinations(request.params.term).map(publicDestination),
   )
 
   app.get('/orvel/destinations/trending', async () => ({ destinations: destinationsOf(TRENDING) }))

@@ -16,6 +16,7 @@ import { fileSharing } from '@/utils/fileSharing'
 import { handleRequestReadWriteStoragePermissions } from '@/utils/permissions'
 import { isShareDismissal } from '@/utils/shareDismissal'
 import { snackbar } from '@/utils/snackbar'
+import { esimOf } from '@/utils/subscriptions'
 
 const QR_FILE_NAME = 'image.jpg'
 const QR_ALBUM = 'ORVEL'
@@ -150,7 +151,7 @@ type EsimDetailsProps = { iccid?: string }
 /** What is needed to install the eSIM: its activation data to copy, and its QR picture. */
 export function EsimDetails({ iccid }: EsimDetailsProps) {
   const { user } = useAppContext()
-  const esim = user.esims?.find((entry) => entry.iccid === iccid)
+  const esim = esimOf(user.esims, iccid)
   return (
     <EsimDetailsPanel
       esim={esim}

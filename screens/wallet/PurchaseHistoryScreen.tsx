@@ -46,6 +46,9 @@ export function PurchaseHistoryScreen() {
       contentContainerStyle={styles.list}
       data={listed}
       keyExtractor={(subscription, index) => `${subscription._id ?? ''}_${index}`}
+      // A screenful of cards first, and few beyond the view: each card is a heavy one.
+      initialNumToRender={5}
+      windowSize={5}
       showsVerticalScrollIndicator={false}
       refreshControl={
         <PullToRefreshControl

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native'
+import { memo } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -17,6 +18,7 @@ import {
 } from '@/screens/support/selectSubscription/SubscriptionReceipt'
 import { formatShortDate } from '@/utils/dates'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
+import { esimOf } from '@/utils/subscriptions'
 import { planScopeText, planTypeText } from '@/utils/text'
 
 import { CardFrame, NameRow } from './bundleCard/CardFrame'
@@ -39,14 +41,14 @@ type SubscriptionCardProps = {
 }
 
 /** One ended plan of the purchase history, opening on its receipt and "Buy Again". */
-export function SubscriptionCard({
+export const SubscriptionCard = memo(function SubscriptionCard({
   subscription,
   selectedSubscription,
   toggleSubscriptionEsimDetails,
 }: SubscriptionCardProps) {
   const navigation = useNavigation<CardNavigation>()
   const { user } = useAppContext()
-  const esim = user.esims?.find((entry) => entry.iccid === subscription.simId)
+  const esim = esimOf(user.esims, subscription.simId)
   const selected = !!selectedSubscription && selectedSubscription._id === subscription._id
   const otherSelected = !!selectedSubscription && !selected
   const panel = useCardPanel(selected, RECEIPT_PANEL_HEIGHT)
@@ -115,7 +117,7 @@ export function SubscriptionCard({
       </Animated.View>
     </CardFrame>
   )
-}
+})
 
 const styles = StyleSheet.create({
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },

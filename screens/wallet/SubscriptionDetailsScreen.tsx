@@ -1,5 +1,5 @@
 import { useMemo } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -10,12 +10,12 @@ import { PullToRefreshControl } from '@/components/PullToRefreshControl'
 import { useUserReload } from '@/utils/screenData/useUserReload'
 import { listOf } from '@/services/records'
 
-import { SubscriptionBundleCard } from './bundleCard/SubscriptionBundleCard'
+import { SubscriptionBundleList } from './bundleCard/SubscriptionBundleCard'
 
 // The card stays selected on this screen, so its own presses only open and close it.
 const keepSelection = () => {}
 
-/** Every plan one eSIM has carried, in one card. */
+/** Every plan one eSIM has carried, in one card drawn as a list. */
 export function SubscriptionDetailsScreen({ route }: RouteScreenProps<'SubscriptionDetails'>) {
   const { user } = useAppContext()
   const iccid = route.params?.iccid
@@ -26,28 +26,35 @@ export function SubscriptionDetailsScreen({ route }: RouteScreenProps<'Subscript
 
   const refresh = useUserReload()
 
+  const refreshControl = (
+    <PullToRefreshControl
+      refreshing={refresh.busy}
+      onRefresh={() => void refresh.run()}
+      tintColor={globalColors.orvelPurple}
+    />
+  )
+
+  if (shown.length > 0) {
+    return (
+      <View style={styles.screen}>
+        <SubscriptionBundleList
+          subscriptions={shown}
+          selectedIccid={iccid}
+          toggleSubscriptionEsimDetails={keepSelection}
+          refreshControl={refreshControl}
+          testID="subscription-details"
+        />
+      </View>
+    )
+  }
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <PullToRefreshControl
-          refreshing={refresh.busy}
-          onRefresh={() => void refresh.run()}
-          tintColor={globalColors.orvelPurple}
-        />
-      }
+      refreshControl={refreshControl}
       testID="subscription-details"
     >
-      {shown.length > 0 ? (
-        <SubscriptionBundleCard
-          subscriptions={shown}
-          selectedIccid={iccid}
-          toggleSubscriptionEsimDetails={keepSelection}
-        />
-      ) : (
-        <AdjustedText style={styles.empty}>Empty plans</AdjustedText>
-      )}
+      <AdjustedText style={styles.empty}>Empty plans</AdjustedText>
     </ScrollView>
   )
 }

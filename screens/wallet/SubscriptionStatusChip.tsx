@@ -8,6 +8,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { EsimStatus, SubscriptionStatus } from '@/constants/enums'
 import type { Esim, Subscription } from '@/services/records'
+import { esimOf } from '@/utils/subscriptions'
 
 const honeyBackground = 'rgba(255, 219, 33, 0.1)'
 
@@ -84,7 +85,7 @@ export function chipKindOf(subscription: Subscription, esims: Esim[] | undefined
   if (status === SubscriptionStatus.EXPIRED || status === SubscriptionStatus.DEPLETED) {
     return 'expired'
   }
-  const esim = esims?.find((entry) => entry.iccid === simId)
+  const esim = esimOf(esims, simId)
   if (status === SubscriptionStatus.PENDING || esim?.status === EsimStatus.Released) {
     return 'pending'
   }

@@ -108,6 +108,9 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
       contentContainerStyle={styles.list}
       data={entries}
       keyExtractor={(entry, index) => `${entry.bundle[0].simId ?? ''}_${index}`}
+      // A screenful of cards first, and few beyond the view: each card is a heavy one.
+      initialNumToRender={5}
+      windowSize={5}
       showsVerticalScrollIndicator={false}
       refreshControl={pullControl}
       ListHeaderComponent={

@@ -190,6 +190,21 @@ describe('SubscriptionDetailsScreen', () => {
     expect(within(second).getByTestId('subscription-progress-bar')).toBeTruthy()
   })
 
+  it('draws the plans of a long history near the view only, each opening the panel', () => {
+    const plans = Array.from({ length: 300 }, () =>
+      subscriptionRecord({ status: 'EXPIRED', simId: 'iccid-1' }),
+    )
+    details(plans)
+    const rows = screen.getAllByTestId('subscription-row')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.length).toBeLessThan(plans.length)
+    expect(screen.getByTestId('bundle-card-panel')).toBeTruthy()
+    const toggle = screen.getByTestId('bundle-card-iccid-1-toggle')
+    expect(toggle.props.accessibilityState).toMatchObject({ expanded: false })
+    fireEvent.press(rows[1])
+    expect(toggle.props.accessibilityState).toMatchObject({ expanded: true })
+  })
+
   it('shows an empty state when no plan carries the iccid', () => {
     details([subscriptionRecord({ simId: 'other' })])
     expect(screen.getByText("You don't have any previous plans!")).toBeTruthy()

@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
@@ -38,7 +39,9 @@ export function notificationPicture(
 
 type NotificationCardProps = { notification: InboxNotification }
 
-export function NotificationCard({ notification }: NotificationCardProps) {
+export const NotificationCard = memo(function NotificationCard({
+  notification,
+}: NotificationCardProps) {
   const picture = notificationPicture(notification)
   return (
     <View style={styles.card} testID="notification-card">
@@ -62,7 +65,7 @@ export function NotificationCard({ notification }: NotificationCardProps) {
       </View>
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },

@@ -1,5 +1,13 @@
-import { useEffect, useMemo } from 'react'
-import { ActivityIndicator, Image, SectionList, StyleSheet, View } from 'react-native'
+import { useEffect, useState } from 'react'
+import {
+  ActivityIndicator,
+  Image,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
@@ -10,7 +18,7 @@ import { recordsOf, type InboxNotification } from '@/services/records'
 import { PullToRefreshControl } from '@/components/PullToRefreshControl'
 
 import { NotificationCard } from './NotificationCard'
-import { notificationsToSections } from './notificationsToSections'
+import { groupInbox, type InboxGrouping, type InboxSection } from './notificationsToSections'
 import { useInboxPages } from './useInboxPages'
 
 const emptyPicture = require('@/assets/introduction/introduction-3.png')
@@ -24,14 +32,41 @@ function InboxHeader() {
   return <AdjustedText style={styles.title}>Inbox</AdjustedText>
 }
 
+const renderItem: SectionListRenderItem<InboxNotification, InboxSection> = ({ item }) => (
+  <NotificationCard notification={item} />
+)
+
+const renderSectionHeader = ({
+  section,
+}: {
+  section: SectionListData<InboxNotification, InboxSection>
+}) => (
+  <View style={styles.sectionHeader}>
+    <AdjustedText translationDisabled style={styles.sectionTitle}>
+      {section.title}
+      {section.hasUnread ? (
+        <AdjustedText translationDisabled style={styles.newMark}>
+          {' New'}
+        </AdjustedText>
+      ) : null}
+    </AdjustedText>
+  </View>
+)
+
+const keyOf = (item: InboxNotification, index: number) => item._id ?? `notification-${index}`
+
 /** The user's inbox by day, loaded page by page as the list scrolls, refreshed on pull. */
 export function NotificationsScreen() {
   const inbox = useInboxPages(fetchPage)
   const { loadMore } = inbox
-  const sections = useMemo(
-    () => notificationsToSections(inbox.notifications),
-    [inbox.notifications],
-  )
+  // Each page groups only its own messages into the days already drawn.
+  const [grouping, setGrouping] = useState<InboxGrouping>(() => groupInbox(inbox.notifications))
+  let shown = grouping
+  if (grouping.list !== inbox.notifications) {
+    shown = groupInbox(inbox.notifications, grouping)
+    setGrouping(shown)
+  }
+  const { sections } = shown
 
   useEffect(() => {
     void loadMore()
@@ -45,21 +80,10 @@ export function NotificationsScreen() {
       sections={sections}
       showsVerticalScrollIndicator={false}
       stickySectionHeadersEnabled={false}
-      keyExtractor={(item, index) => item._id ?? `notification-${index}`}
+      keyExtractor={keyOf}
       ListHeaderComponent={InboxHeader}
-      renderSectionHeader={({ section }) => (
-        <View style={styles.sectionHeader}>
-          <AdjustedText translationDisabled style={styles.sectionTitle}>
-            {section.title}
-            {section.hasUnread ? (
-              <AdjustedText translationDisabled style={styles.newMark}>
-                {' New'}
-              </AdjustedText>
-            ) : null}
-          </AdjustedText>
-        </View>
-      )}
-      renderItem={({ item }) => <NotificationCard notification={item} />}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
       onEndReached={() => void loadMore()}
       onEndReachedThreshold={0.3}
       ListFooterComponent={

@@ -9,7 +9,7 @@ import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
 
 import { notificationPicture } from './NotificationCard'
 import { NotificationsScreen } from './NotificationsScreen'
-import { notificationsToSections } from './notificationsToSections'
+import { groupInbox, notificationsToSections } from './notificationsToSections'
 import { appendPage, useInboxPages } from './useInboxPages'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
@@ -155,6 +155,32 @@ describe('notificationsToSections', () => {
       [`3 ${translate('March')} ${year - 2}`, false],
     ])
     expect(sections[0].data.map((m) => m._id)).toEqual(['a', 'e'])
+  })
+})
+
+describe('groupInbox', () => {
+  const DAY = 24 * 60 * 60 * 1000
+  const at = (id: string, daysAgo: number, status: InboxNotification['status'] = 'READ') =>
+    message(id, { status, createdAt: new Date(Date.now() - daysAgo * DAY).toISOString() })
+  const first = [at('a', 0), at('b', 1), at('c', 1)]
+
+  it('groups an appended page as a whole regrouping would, leaving untouched days as they were', () => {
+    const earlier = groupInbox(first)
+    const list = [...first, at('d', 1, 'UNREAD'), at('e', 40), at('f', 0)]
+    const next = groupInbox(list, earlier)
+    expect(next.sections).toEqual(notificationsToSections(list))
+    expect(earlier.sections.map((section) => section.data.length)).toEqual([1, 2])
+    expect(next.sections[1]).not.toBe(earlier.sections[1])
+
+    const later = groupInbox([...list, at('g', 40)], next)
+    expect(later.sections[0]).toBe(next.sections[0])
+    expect(later.sections[1]).toBe(next.sections[1])
+  })
+
+  it('groups a list that does not extend the earlier one afresh', () => {
+    const earlier = groupInbox(first)
+    const refreshed = [at('z', 3), first[0]]
+    expect(groupInbox(refreshed, earlier).sections).toEqual(notificationsToSections(refreshed))
   })
 })
 

@@ -23,3 +23,41 @@ export function notificationsToSections(list: readonly InboxNotification[]): Inb
   }
   return sections
 }
+
+export type InboxGrouping = { list: readonly InboxNotification[]; sections: InboxSection[] }
+
+/**
+ * The sections of `list`. When `list` only adds messages after those `earlier` grouped (a page
+ * appended), only the added ones are grouped, and sections they leave alone are kept as they are.
+ */
+export function groupInbox(
+  list: readonly InboxNotification[],
+  earlier?: InboxGrouping,
+): InboxGrouping {
+  const known = earlier?.list
+  const extendsKnown =
+    known !== undefined &&
+    known.length <= list.length &&
+    known.every((message, index) => list[index] === message)
+  if (!earlier || !extendsKnown) return { list, sections: notificationsToSections(list) }
+
+  const sections = [...earlier.sections]
+  const positions = new Map(sections.map((section, index) => [section.title, index]))
+  const changed = new Set<number>()
+  for (const message of list.slice(known.length)) {
+    const title = groupNotificationsByDay(message.createdAt)
+    const isUnread = message.status === NotificationStatus.UNREAD
+    let at = positions.get(title)
+    if (at === undefined) {
+      at = sections.length
+      positions.set(title, at)
+      sections.push({ title, data: [], hasUnread: false })
+    } else if (!changed.has(at)) {
+      sections[at] = { ...sections[at], data: [...sections[at].data] }
+    }
+    changed.add(at)
+    sections[at].data.push(message)
+    if (isUnread) sections[at].hasUnread = true
+  }
+  return { list, sections }
+}

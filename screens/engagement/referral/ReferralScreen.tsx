@@ -1,5 +1,13 @@
-import { useState } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { memo, useCallback, useMemo, useState } from 'react'
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -7,7 +15,7 @@ import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
-import { screenWidth } from '@/components/styles/screenMetrics'
+import { screenWidth, useAppWindow } from '@/components/styles/screenMetrics'
 import { translate } from '@/localization/i18n'
 import { listOf, type Referee } from '@/services/records'
 
@@ -34,18 +42,77 @@ export function allFriendsCompleted(referees: readonly Referee[] | undefined): b
 const hasName = (referee: Referee | undefined) =>
   typeof referee?.firstName === 'string' && referee.firstName !== ''
 
+// What stands beside the slots in the friends row: the page's and the row's margins, the arrows.
+const ROW_SURROUND = 2 * 16 + 2 * 6 + 2 * 20
+
+type SlotProps = {
+  referee: Referee | undefined
+  position: number
+  selected: boolean
+  width: number
+  onSelect: (position: number) => void
+}
+
+const ReferralSlot = memo(function ReferralSlot({
+  referee,
+  position,
+  selected,
+  width,
+  onSelect,
+}: SlotProps) {
+  const named = hasName(referee)
+  const label = named ? (referee?.firstName ?? '') : `Orveler ${position + 1}`
+  const picture = named
+    ? referee?.avatar
+      ? { uri: referee.avatar }
+      : avatarPlaceholder
+    : fadedPlaceholder
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      testID={`referral-slot-${position + 1}`}
+      onPress={() => onSelect(position)}
+      style={[styles.slot, { width }]}
+    >
+      <Image source={picture} style={[styles.avatar, selected && styles.selectedAvatar]} />
+      <AdjustedText translationDisabled numberOfLines={1} style={styles.slotLabel}>
+        {label}
+      </AdjustedText>
+    </Pressable>
+  )
+})
+
 /** The invited friends: their slots with arrows, and the steps of the one selected. */
 export function ReferralScreen() {
   const { user } = useAppContext()
-  const slots = referralSlots(user.referees)
+  const slots = useMemo(() => referralSlots(user.referees), [user.referees])
   const [selected, setSelected] = useState(0)
   const [selectedRecord, setSelectedRecord] = useState<Referee>(() => ({ ...(slots[0] ?? {}) }))
-  const isDone = allFriendsCompleted(user.referees)
+  const isDone = useMemo(() => allFriendsCompleted(user.referees), [user.referees])
+  // Four slots fill the row; more referees scroll sideways, drawn near the view only.
+  const slotWidth = Math.max(0, (useAppWindow().width - ROW_SURROUND) / SLOT_COUNT)
 
-  const select = (position: number) => {
-    setSelected(position)
-    setSelectedRecord({ ...(slots[position] ?? {}) })
-  }
+  const select = useCallback(
+    (position: number) => {
+      setSelected(position)
+      setSelectedRecord({ ...(slots[position] ?? {}) })
+    },
+    [slots],
+  )
+  const renderSlot = useCallback<ListRenderItem<Referee | undefined>>(
+    ({ item, index }) => (
+      <ReferralSlot
+        referee={item}
+        position={index}
+        selected={index === selected}
+        width={slotWidth}
+        onSelect={select}
+      />
+    ),
+    [selected, slotWidth, select],
+  )
   // The arrows cycle through the four positions whatever the number of referees.
   const step = (by: number) => select((selected + by + SLOT_COUNT) % SLOT_COUNT)
 
@@ -69,36 +136,16 @@ export function ReferralScreen() {
         >
           <icons.SimpleLineIcons name="arrow-left" size={20} color={globalColors.orvelPurple} />
         </Pressable>
-        <View style={styles.slots}>
-          {slots.map((referee, position) => {
-            const named = hasName(referee)
-            const label = named ? (referee?.firstName ?? '') : `Orveler ${position + 1}`
-            const picture = named
-              ? referee?.avatar
-                ? { uri: referee.avatar }
-                : avatarPlaceholder
-              : fadedPlaceholder
-            return (
-              <Pressable
-                key={position}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: position === selected }}
-                testID={`referral-slot-${position + 1}`}
-                onPress={() => select(position)}
-                style={styles.slot}
-              >
-                <Image
-                  source={picture}
-                  style={[styles.avatar, position === selected && styles.selectedAvatar]}
-                />
-                <AdjustedText translationDisabled numberOfLines={1} style={styles.slotLabel}>
-                  {label}
-                </AdjustedText>
-              </Pressable>
-            )
-          })}
-        </View>
+        <FlatList
+          horizontal
+          style={styles.slots}
+          data={slots}
+          renderItem={renderSlot}
+          keyExtractor={slotKey}
+          extraData={selected}
+          getItemLayout={(_, index) => ({ length: slotWidth, offset: slotWidth * index, index })}
+          showsHorizontalScrollIndicator={false}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translate('next friend')}
@@ -128,6 +175,8 @@ export function ReferralScreen() {
   )
 }
 
+const slotKey = (_: Referee | undefined, position: number) => String(position)
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalColors.orvelSilver },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
@@ -147,8 +196,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  slots: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
-  slot: { flex: 1, alignItems: 'center', minWidth: 0 },
+  slots: { flex: 1 },
+  slot: { alignItems: 'center', minWidth: 0 },
   avatar: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: 'transparent' },
   selectedAvatar: { borderColor: globalColors.aquamarine },
   slotLabel: { fontFamily: fonts.Medium, fontSize: 11, marginTop: 6 },

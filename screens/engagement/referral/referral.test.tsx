@@ -46,6 +46,16 @@ describe('ReferralScreen', () => {
     )
   }
 
+  it('draws a long list of referees near the view only, the arrows still cycling four slots', () => {
+    const referees = Array.from({ length: 500 }, (_, index) => ({ firstName: `Friend ${index}` }))
+    renderTracker({ referees })
+    expect(screen.getByText('Friend 0')).toBeTruthy()
+    expect(screen.queryByText('Friend 499')).toBeNull()
+    fireEvent.press(screen.getByLabelText(translate('previous friend')))
+    expect(screen.getByTestId('referral-slot-4').props.accessibilityState.selected).toBe(true)
+    expect(screen.getByTestId('referral-slot-1').props.accessibilityState.selected).toBe(false)
+  })
+
   it('shows four faded slots without referees, the first selected and no step active', () => {
     renderTracker({})
     for (const number of [1, 2, 3, 4]) expect(screen.getByText(`Orveler ${number}`)).toBeTruthy()

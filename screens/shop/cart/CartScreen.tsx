@@ -48,6 +48,9 @@ export function CartScreen({ navigation }: CartScreenProps) {
       keyExtractor={({ destination, plan }, index) =>
         `${destination.footprintCode}-${plan.productCode}-${index}`
       }
+      // A screenful of cards first, and few beyond the view: each card is a heavy one.
+      initialNumToRender={5}
+      windowSize={5}
       renderItem={({ item }) => (
         <View style={styles.card}>
           <DestinationPlanCard item={item} from="cart" />

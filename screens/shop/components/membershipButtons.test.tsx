@@ -9,7 +9,7 @@ import type { DestinationInfo, Plan, User } from '@/services/records'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
 
-import { CartButton } from './CartButton'
+import { CartButton, isInCart } from './CartButton'
 import { FavoriteButton } from './FavoriteButton'
 import { useCartToggle, useFavoriteToggle } from './useMembershipToggles'
 
@@ -152,5 +152,30 @@ describe('favourite and basket buttons', () => {
     expect(events()).toEqual([])
     expect(harnessState().user).toEqual(member)
     expect(screen.queryByText(/has been/)).toBeNull()
+  })
+})
+
+describe('isInCart', () => {
+  const cart = [
+    { footprintCode: 'FRA', productCode: 'P1' },
+    { footprintCode: 'ESP', productCode: 'P2' },
+    { productCode: 'P3' },
+  ]
+  it.each([
+    [{ footprintCode: 'FRA', productCode: 'P1' }, true],
+    [{ footprintCode: 'FRA', productCode: 'P2' }, false],
+    [{ footprintCode: 'ESP', productCode: 'P2' }, true],
+    [{ productCode: 'P3' }, true],
+    [{ footprintCode: 'undefined', productCode: 'P3' }, false],
+    [{ footprintCode: 'FRA' }, false],
+  ])('finds %j in the basket: %j', (item, found) => {
+    expect(isInCart({ cart } as User, item)).toBe(found)
+  })
+
+  it('follows a basket that was replaced, and reads a missing one as empty', () => {
+    const item = { footprintCode: 'FRA', productCode: 'P1' }
+    expect(isInCart({ cart } as User, item)).toBe(true)
+    expect(isInCart({ cart: cart.slice(1) } as User, item)).toBe(false)
+    expect(isInCart({} as User, item)).toBe(false)
   })
 })

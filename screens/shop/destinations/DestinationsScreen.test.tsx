@@ -67,4 +67,23 @@ describe('DestinationsScreen', () => {
     expect(await screen.findByTestId('country-card-Europe-1')).toBeTruthy()
     await waitFor(() => expect(continentRequests()).toHaveLength(10))
   })
+
+  it('keeps the tiles of the last answer, without a spinner, until the next answer is in', async () => {
+    let answer: (found: { data: unknown[] }) => void = () => {}
+    http.on(
+      'GET /services/products/destinations/find/japa',
+      () => new Promise((resolve) => (answer = resolve)),
+    )
+    renderScreen()
+    fireEvent.changeText(screen.getByTestId('destination-search'), 'jap')
+    expect(await screen.findByTestId('search-busy')).toBeTruthy()
+    expect(await screen.findByTestId('country-card-JPN')).toBeTruthy()
+    fireEvent.changeText(screen.getByTestId('destination-search'), 'japa')
+    await waitFor(() => expect(http.requests.at(-1)?.path).toMatch(/find\/japa$/))
+    expect(screen.getByTestId('country-card-JPN')).toBeTruthy()
+    expect(screen.queryByTestId('search-busy')).toBeNull()
+    answer({ data: [] })
+    expect(await screen.findByText('Destination not found')).toBeTruthy()
+    expect(screen.queryByTestId('country-card-JPN')).toBeNull()
+  })
 })

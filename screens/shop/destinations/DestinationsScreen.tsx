@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native'
+import { useMemo } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { globalColors } from '@/components/styles/globalColors'
@@ -17,30 +18,43 @@ type DestinationsScreenProps = RouteScreenProps<'Destinations'>
 /** All destinations: the search, or one paged list per continent. */
 export function DestinationsScreen({ navigation }: DestinationsScreenProps) {
   const search = useDestinationSearch()
+  const continents = useMemo(
+    () => (
+      <>
+        {availableContinents.map((continent) => (
+          <CountryList key={continent} navigation={navigation} continent={continent} />
+        ))}
+      </>
+    ),
+    [navigation],
+  )
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="destinations-screen"
-    >
-      <AdjustedText style={[globalStyles.headerTitle, styles.title]}>All Destinations</AdjustedText>
-      <SearchBox
-        type={SearchBoxType.Home}
-        value={search.searchText}
-        onChangeText={search.onChangeText}
+    <View style={styles.screen} testID="destinations-screen">
+      <SearchResults
+        busy={search.busy}
+        results={search.results}
         isResultToggled={search.isResultToggled}
-        clearSearch={search.clearSearch}
+        navigation={navigation}
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        header={
+          <>
+            <AdjustedText style={[globalStyles.headerTitle, styles.title]}>
+              All Destinations
+            </AdjustedText>
+            <SearchBox
+              type={SearchBoxType.Home}
+              value={search.searchText}
+              onChangeText={search.onChangeText}
+              isResultToggled={search.isResultToggled}
+              clearSearch={search.clearSearch}
+            />
+          </>
+        }
+        browse={continents}
       />
-      {search.isResultToggled ? (
-        <SearchResults busy={search.busy} results={search.results} navigation={navigation} />
-      ) : (
-        availableContinents.map((continent) => (
-          <CountryList key={continent} navigation={navigation} continent={continent} />
-        ))
-      )}
-    </ScrollView>
+    </View>
   )
 }
 

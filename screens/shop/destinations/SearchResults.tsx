@@ -1,23 +1,89 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { memo, useCallback, type ReactElement } from 'react'
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
+import { useAppWindow } from '@/components/styles/screenMetrics'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
+import type { DestinationSearch } from '@/screens/shop/home/useDestinationSearch'
 import type { DestinationInfo } from '@/services/records'
 
-import { CountryCard } from './CountryCard'
+import { CountryCard, TILE_SIZE } from './CountryCard'
 
-type SearchResultsProps = {
-  busy: boolean
-  results: DestinationInfo[]
-  navigation: Pick<ShopStackNavigation, 'push'>
+const TILE_WIDTH = TILE_SIZE + 12
+const GAP = 16
+const SIDE = 16
+
+/** How many tiles a row of the grid holds in a column this wide. */
+export function gridColumns(width: number): number {
+  return Math.max(2, Math.floor((width - 2 * SIDE + GAP) / (TILE_WIDTH + GAP)))
 }
 
-/** The results view of a destination search: a spinner, "not found", or wrapped tiles. */
-export function SearchResults({ busy, results, navigation }: SearchResultsProps) {
-  if (busy) {
-    return (
+const noResults: DestinationInfo[] = []
+
+type SearchResultsProps = Pick<DestinationSearch, 'busy' | 'results' | 'isResultToggled'> & {
+  navigation: Pick<ShopStackNavigation, 'push'>
+  /** Above the results and the browse view alike, so it stays mounted as searches come and go. */
+  header: ReactElement
+  /** Shown while no search is under way. */
+  browse: ReactElement
+  style?: StyleProp<ViewStyle>
+  contentContainerStyle?: StyleProp<ViewStyle>
+}
+
+/**
+ * The scrolling page of a screen with the destination search: while searching, a spinner until
+ * the first answer, then "not found" or the tiles in a grid that draws only what is near the
+ * view; the earlier tiles stay while the next answer is on its way.
+ */
+export const SearchResults = memo(function SearchResults({
+  busy,
+  results,
+  isResultToggled,
+  ...page
+}: SearchResultsProps) {
+  const waiting = busy && results.length === 0
+  let shows: Shows = 'tiles'
+  if (!isResultToggled) shows = 'browse'
+  else if (waiting) shows = 'spinner'
+  else if (results.length === 0) shows = 'notFound'
+  return <ResultsGrid shows={shows} results={shows === 'tiles' ? results : noResults} {...page} />
+})
+
+type Shows = 'browse' | 'spinner' | 'notFound' | 'tiles'
+
+type ResultsGridProps = Omit<SearchResultsProps, 'busy' | 'isResultToggled'> & { shows: Shows }
+
+// Drawn again only when what it shows changes: a key typed while an answer is awaited redraws
+// nothing here, whatever the grid holds.
+const ResultsGrid = memo(function ResultsGrid({
+  shows,
+  results,
+  navigation,
+  header,
+  browse,
+  style,
+  contentContainerStyle,
+}: ResultsGridProps) {
+  const columns = gridColumns(useAppWindow().width)
+
+  const renderItem = useCallback<ListRenderItem<DestinationInfo>>(
+    ({ item }) => <CountryCard country={item} navigation={navigation} />,
+    [navigation],
+  )
+
+  let footer: ReactElement | null = null
+  if (shows === 'browse') footer = browse
+  else if (shows === 'spinner') {
+    footer = (
       <ActivityIndicator
         size="large"
         color={globalColors.orvelPurple}
@@ -25,22 +91,35 @@ export function SearchResults({ busy, results, navigation }: SearchResultsProps)
         testID="search-busy"
       />
     )
+  } else if (shows === 'notFound') {
+    footer = <AdjustedText style={styles.notFound}>Destination not found</AdjustedText>
   }
-  if (results.length === 0) {
-    return <AdjustedText style={styles.notFound}>Destination not found</AdjustedText>
-  }
+
   return (
-    <View style={styles.grid} testID="search-results">
-      {results.map((destination, index) => (
-        <CountryCard
-          key={`${destination.flagCode}-${index}`}
-          country={destination}
-          navigation={navigation}
-        />
-      ))}
-    </View>
+    <FlatList
+      // A grid cannot change its number of columns in place.
+      key={columns}
+      numColumns={columns}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      columnWrapperStyle={styles.row}
+      data={results}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      // A new answer replaces every tile drawn: few rows beyond the view keep that quick.
+      initialNumToRender={6}
+      maxToRenderPerBatch={3}
+      windowSize={3}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      testID={results.length > 0 ? 'search-results' : undefined}
+    />
   )
-}
+})
+
+const keyOf = (destination: DestinationInfo, index: number) =>
+  `${destination.footprintCode ?? destination.flagCode ?? ''}-${index}`
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
@@ -51,12 +130,5 @@ const styles = StyleSheet.create({
     marginTop: 40,
     color: globalColors.orvelPurple,
   },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    marginTop: 16,
-  },
+  row: { justifyContent: 'center', gap: GAP, paddingHorizontal: SIDE, marginTop: GAP },
 })

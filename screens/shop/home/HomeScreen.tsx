@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { useMemo } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -22,12 +23,51 @@ import { useHomeStartupSteps } from './useHomeStartupSteps'
 
 type HomeScreenProps = RouteScreenProps<'Home'>
 
+/** What Home shows while no search is under way; it reads the app state itself. */
+function HomeBrowse({ navigation }: Pick<HomeScreenProps, 'navigation'>) {
+  const { isStrictMode } = useAppContext()
+  return (
+    <>
+      {isStrictMode ? null : (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('All Destinations')}
+            onPress={() => navigation.push('Destinations')}
+            style={styles.allDestinations}
+            testID="all-destinations"
+          >
+            <AdjustedText style={styles.allDestinationsText}>All Destinations</AdjustedText>
+            <icons.MaterialIcons
+              name="keyboard-arrow-right"
+              size={26}
+              color={globalColors.orvelPurple}
+            />
+          </Pressable>
+          <CountryList
+            navigation={navigation}
+            continent={SupportedContinents.Europe}
+            type={CountryListType.TRENDING}
+          />
+        </>
+      )}
+      <TutorialCardSlider />
+      <ExploreRewardsCard />
+    </>
+  )
+}
+
 /** The Home tab's root: greeting card, destination search, trending, tutorials and rewards. */
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const { isStrictMode } = useAppContext()
   const insets = useSafeAreaInsets()
   const search = useDestinationSearch()
   useHomeStartupSteps()
+
+  // Kept from one key to the next: typing redraws neither the card nor the browse view, which
+  // read the app state themselves.
+  const header = useMemo(() => <AccountCard />, [])
+  const browse = useMemo(() => <HomeBrowse navigation={navigation} />, [navigation])
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]} testID="home-screen">
@@ -40,40 +80,15 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           clearSearch={search.clearSearch}
         />
       )}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AccountCard />
-        {search.isResultToggled ? (
-          <SearchResults busy={search.busy} results={search.results} navigation={navigation} />
-        ) : (
-          <>
-            {isStrictMode ? null : (
-              <>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={translate('All Destinations')}
-                  onPress={() => navigation.push('Destinations')}
-                  style={styles.allDestinations}
-                  testID="all-destinations"
-                >
-                  <AdjustedText style={styles.allDestinationsText}>All Destinations</AdjustedText>
-                  <icons.MaterialIcons
-                    name="keyboard-arrow-right"
-                    size={26}
-                    color={globalColors.orvelPurple}
-                  />
-                </Pressable>
-                <CountryList
-                  navigation={navigation}
-                  continent={SupportedContinents.Europe}
-                  type={CountryListType.TRENDING}
-                />
-              </>
-            )}
-            <TutorialCardSlider />
-            <ExploreRewardsCard />
-          </>
-        )}
-      </ScrollView>
+      <SearchResults
+        busy={search.busy}
+        results={search.results}
+        isResultToggled={search.isResultToggled}
+        navigation={navigation}
+        contentContainerStyle={styles.content}
+        header={header}
+        browse={browse}
+      />
     </View>
   )
 }

@@ -6,7 +6,7 @@ import { api } from '@/services/http/api'
 import { attributionSdk } from '@/services/platform/attributionSdk'
 import { fakeHttpAdapter, type FakeAnswer } from '@/test/fakeHttpAdapter'
 
-import { useDestinationSearch } from './useDestinationSearch'
+import { SEARCH_PAUSE_MS, useDestinationSearch } from './useDestinationSearch'
 
 const france = { footprintCode: 'FRA', name: 'France', isAvailable: true }
 const finland = { footprintCode: 'FIN', name: 'Finland', isAvailable: true }
@@ -18,6 +18,7 @@ let events: jest.SpyInstance
 let release: Record<string, (answer: FakeAnswer) => void>
 
 beforeEach(() => {
+  jest.useFakeTimers()
   http = fakeHttpAdapter(api)
   release = {}
   for (const term of ['f', 'fr', 'fra', 'a%2Fb%3Fc%20d']) {
@@ -33,18 +34,64 @@ afterEach(() => {
   http.restore()
   alert.mockRestore()
   events.mockRestore()
+  jest.useRealTimers()
 })
 
 const settle = () => act(async () => {})
 const searchEvents = () =>
   events.mock.calls.filter(([token]) => token === AdjustEventsTokens.SEARCH).length
 
-async function type(result: { current: ReturnType<typeof useDestinationSearch> }, text: string) {
+type Search = { current: ReturnType<typeof useDestinationSearch> }
+
+/** A change of the text, then a pause long enough for it to be searched. */
+async function type(result: Search, text: string) {
   act(() => result.current.onChangeText(text))
+  await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS))
   await settle()
 }
 
+/** Changes of the text in quick succession, each before the previous one was searched. */
+function keys(result: Search, ...texts: string[]) {
+  for (const text of texts) {
+    act(() => result.current.onChangeText(text))
+    act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS - 1))
+  }
+}
+
 describe('useDestinationSearch', () => {
+  it('searches once the typing pauses, for the text then in the field', async () => {
+    const { result } = renderHook(() => useDestinationSearch())
+    keys(result, 'f', 'fr', 'fra')
+    expect(result.current).toMatchObject({ searchText: 'fra', busy: true, isResultToggled: true })
+    expect(http.requests).toHaveLength(0)
+    await act(async () => jest.advanceTimersByTime(1))
+    expect(http.requests.map((request) => request.path)).toEqual([
+      '/services/products/destinations/find/fra',
+    ])
+    await act(async () => release.fra({ data: [france] }))
+    expect(result.current).toMatchObject({ busy: false, results: [france] })
+  })
+
+  it('keeps the earlier results on view while the next text waits and is searched', async () => {
+    const { result } = renderHook(() => useDestinationSearch())
+    await type(result, 'f')
+    await act(async () => release.f({ data: [france, finland] }))
+    keys(result, 'fr')
+    expect(result.current).toMatchObject({ busy: true, results: [france, finland] })
+    await act(async () => jest.advanceTimersByTime(1))
+    expect(result.current).toMatchObject({ busy: true, results: [france, finland] })
+    await act(async () => release.fr({ data: [france] }))
+    expect(result.current).toMatchObject({ busy: false, results: [france] })
+  })
+
+  it('sends nothing for a text cleared before it was searched', async () => {
+    const { result } = renderHook(() => useDestinationSearch())
+    keys(result, 'fra', '')
+    await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS * 2))
+    expect(http.requests).toHaveLength(0)
+    expect(result.current).toMatchObject({ busy: false, isResultToggled: false, results: [] })
+  })
+
   it('keeps the results of the text in the field when an older answer arrives last', async () => {
     const { result } = renderHook(() => useDestinationSearch())
     await type(result, 'f')

@@ -6,14 +6,17 @@ import type { DestinationInfo } from '@/services/records'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 
+/** How long the text must rest before it is searched: a word typed sends one request. */
+export const SEARCH_PAUSE_MS = 150
+
 // An address resolves "." and ".." as steps within the path, written out or percent-encoded
 // alike, so neither can travel as a segment; no destination is named by dots alone.
 const cannotTravelAsSegment = (text: string) => text === '.' || text === '..'
 
 /**
- * The destination search of the home and all-destinations screens: every change of the text
- * sends its own request; an answer counts only while its text is still the field's, so results
- * never belong to an older text.
+ * The destination search of the home and all-destinations screens: the text is searched once
+ * it rests; busy holds from the change until the answer of the text in the field, and the
+ * earlier results stay meanwhile. An answer counts only while its text is still the field's.
  */
 export function useDestinationSearch() {
   const [searchText, setSearchText] = useState('')
@@ -22,15 +25,18 @@ export function useDestinationSearch() {
   const [isResultToggled, setIsResultToggled] = useState(false)
   // The text now in the field; undefined once the screen has gone.
   const current = useRef<string | undefined>('')
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
   useEffect(() => {
     current.current = ''
     return () => {
       current.current = undefined
+      clearTimeout(pause.current)
     }
   }, [])
 
   const clearSearch = useCallback(() => {
+    clearTimeout(pause.current)
     current.current = ''
     setResults([])
     setSearchText('')
@@ -38,9 +44,27 @@ export function useDestinationSearch() {
     setBusy(false)
   }, [])
 
+  const send = useCallback(async (text: string) => {
+    try {
+      const answer = await orvelApi.searchORVELDestination(text)
+      if (current.current !== text) return
+      if (!Array.isArray(answer.data)) {
+        customAlert('Error', 'alerts.unknown_error')
+      } else {
+        adjust.adjustEvents.search()
+        setResults(answer.data)
+      }
+    } catch (error) {
+      if (current.current !== text) return
+      globals.defaultHandleError(error)
+    }
+    setBusy(false)
+  }, [])
+
   const onChangeText = useCallback(
-    async (text: string) => {
+    (text: string) => {
       if (text === '') return clearSearch()
+      clearTimeout(pause.current)
       current.current = text
       setSearchText(text)
       setIsResultToggled(true)
@@ -50,30 +74,12 @@ export function useDestinationSearch() {
         return
       }
       setBusy(true)
-      try {
-        const answer = await orvelApi.searchORVELDestination(text)
-        if (current.current !== text) return
-        if (!Array.isArray(answer.data)) {
-          customAlert('Error', 'alerts.unknown_error')
-        } else {
-          adjust.adjustEvents.search()
-          setResults(answer.data)
-        }
-      } catch (error) {
-        if (current.current !== text) return
-        globals.defaultHandleError(error)
-      }
-      setBusy(false)
+      pause.current = setTimeout(() => void send(text), SEARCH_PAUSE_MS)
     },
-    [clearSearch],
+    [clearSearch, send],
   )
 
-  return {
-    searchText,
-    busy,
-    results,
-    isResultToggled,
-    onChangeText: (text: string) => void onChangeText(text),
-    clearSearch,
-  }
+  return { searchText, busy, results, isResultToggled, onChangeText, clearSearch }
 }
+
+export type DestinationSearch = ReturnType<typeof useDestinationSearch>

@@ -50,15 +50,42 @@ export function CardFrame({
       testID={testID}
     >
       {busy && <LocalLoader />}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={getSubscriptionHeaders(subscription).subscriptionTitle}
-        accessibilityState={{ expanded, selected }}
+      <CardToggle
+        subscription={subscription}
+        expanded={expanded}
+        selected={selected}
         onPress={onPress}
         testID={`${testID}-toggle`}
       >
         {header}
-      </Pressable>
+      </CardToggle>
+      {children}
+    </Pressable>
+  )
+}
+
+type CardToggleProps = Pick<
+  CardFrameProps,
+  'subscription' | 'expanded' | 'selected' | 'onPress' | 'testID'
+> & { children: ReactNode }
+
+/** The card's button: its header, which opens and closes the panel. */
+export function CardToggle({
+  subscription,
+  expanded,
+  selected,
+  onPress,
+  testID,
+  children,
+}: CardToggleProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={getSubscriptionHeaders(subscription).subscriptionTitle}
+      accessibilityState={{ expanded, selected }}
+      onPress={onPress}
+      testID={testID}
+    >
       {children}
     </Pressable>
   )
@@ -101,3 +128,6 @@ const styles = StyleSheet.create({
   },
   name: { flexShrink: 1, fontFamily: fonts.SemiBold, fontSize: 15, color: globalColors.orvelBlack },
 })
+
+/** The look of a card, for a list drawn as one card. */
+export const cardStyle = styles.card

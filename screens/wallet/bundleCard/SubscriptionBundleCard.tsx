@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native'
-import { useRef } from 'react'
-import { Animated, StyleSheet } from 'react-native'
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react'
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { OrvelButton } from '@/components/OrvelButton'
@@ -15,11 +23,12 @@ import { EsimDetails } from '@/screens/wallet/EsimDetails'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
-import type { SubscriptionBundle } from '@/utils/subscriptions'
+import { esimOf, type SubscriptionBundle } from '@/utils/subscriptions'
 import { planScopeText, planTypeText } from '@/utils/text'
 
-import { CardFrame, NameRow } from './CardFrame'
+import { CardFrame, CardToggle, NameRow, cardStyle } from './CardFrame'
 import { CardHeader } from './CardHeader'
+import { LocalLoader } from './LocalLoader'
 import { MsisdnPanel } from './MsisdnPanel'
 import { planConfirmationTarget } from './planConfirmationTarget'
 import { SubscriptionRow } from './SubscriptionRow'
@@ -37,8 +46,76 @@ type SubscriptionBundleCardProps = {
   toggleSubscriptionEsimDetails: (iccid: string | undefined) => void
 }
 
-/** One eSIM with the plan in use and its queued top-ups, opening on its installation details. */
-export function SubscriptionBundleCard({
+// What a card holds under its header, top to bottom: the phone numbers of its ORANGE plans, then
+// its plans, or only the head's name while another card is selected.
+type BundleEntry =
+  | { kind: 'msisdn'; key: string; subscription: Subscription }
+  | { kind: 'name'; key: string; subscription: Subscription }
+  | { kind: 'plan'; key: string; subscription: Subscription; index: number }
+
+function bundleEntries(
+  subscriptions: SubscriptionBundle,
+  msisdn: string | undefined,
+  otherSelected: boolean,
+): BundleEntry[] {
+  const entries: BundleEntry[] = []
+  if (msisdn) {
+    subscriptions
+      .filter((subscription) => subscription.provider === EsimProvider.ORANGE)
+      .forEach((subscription, index) =>
+        entries.push({
+          kind: 'msisdn',
+          key: `msisdn-${subscription._id ?? ''}_${index}`,
+          subscription,
+        }),
+      )
+  }
+  if (otherSelected) {
+    entries.push({ kind: 'name', key: 'name', subscription: subscriptions[0] })
+  } else {
+    subscriptions.forEach((subscription, index) =>
+      entries.push({
+        kind: 'plan',
+        key: `plan-${subscription._id ?? ''}_${index}`,
+        subscription,
+        index,
+      }),
+    )
+  }
+  return entries
+}
+
+type BundleEntryViewProps = {
+  entry: BundleEntry
+  msisdn: string
+  hasTopups: boolean
+  onActivate: (subscription: Subscription) => void
+  activationDisabled: boolean
+}
+
+const BundleEntryView = memo(function BundleEntryView({
+  entry,
+  msisdn,
+  hasTopups,
+  onActivate,
+  activationDisabled,
+}: BundleEntryViewProps) {
+  if (entry.kind === 'msisdn')
+    return <MsisdnPanel subscription={entry.subscription} msisdn={msisdn} />
+  if (entry.kind === 'name') return <NameRow subscription={entry.subscription} />
+  return (
+    <SubscriptionRow
+      subscription={entry.subscription}
+      index={entry.index}
+      hasTopups={hasTopups}
+      onActivate={onActivate}
+      activationDisabled={activationDisabled}
+    />
+  )
+})
+
+/** What a bundle card shows and does, whether its plans are drawn at once or as a list. */
+function useBundleCard({
   subscriptions,
   selectedIccid,
   toggleSubscriptionEsimDetails,
@@ -46,7 +123,7 @@ export function SubscriptionBundleCard({
   const navigation = useNavigation<CardNavigation>()
   const { user, setUser } = useAppContext()
   const head = subscriptions[0]
-  const esim = user.esims?.find((entry) => entry.iccid === head.simId)
+  const esim = esimOf(user.esims, head.simId)
   const selected = !!selectedIccid && selectedIccid === head.simId
   const hasTopups = subscriptions.length > 1
   const panel = useCardPanel(selected, BUNDLE_PANEL_HEIGHT)
@@ -66,26 +143,30 @@ export function SubscriptionBundleCard({
 
   // From the press on the link until the request ends, further presses do nothing.
   const confirming = useRef(false)
-  const confirmSubscriptionActivation = (subscription: Subscription) => {
-    if (confirming.current || activation.busy || !subscription._id) return
-    confirming.current = true
-    const id = subscription._id
-    customAlert(
-      'Activate Plan?',
-      `Are you sure you want to active ${subscription.name ?? ''} plan now?`,
-      [
-        { text: 'Cancel', style: 'cancel', onPress: () => (confirming.current = false) },
-        {
-          text: 'Confirm',
-          style: 'default',
-          onPress: () => {
-            void activation.run(id).finally(() => (confirming.current = false))
+  const { busy: activating, run: activate } = activation
+  const confirmSubscriptionActivation = useCallback(
+    (subscription: Subscription) => {
+      if (confirming.current || activating || !subscription._id) return
+      confirming.current = true
+      const id = subscription._id
+      customAlert(
+        'Activate Plan?',
+        `Are you sure you want to active ${subscription.name ?? ''} plan now?`,
+        [
+          { text: 'Cancel', style: 'cancel', onPress: () => (confirming.current = false) },
+          {
+            text: 'Confirm',
+            style: 'default',
+            onPress: () => {
+              void activate(id).finally(() => (confirming.current = false))
+            },
           },
-        },
-      ],
-      true,
-    )
-  }
+        ],
+        true,
+      )
+    },
+    [activating, activate],
+  )
 
   const topUp = useSingleFlight(async () => {
     if (!esim?.iccid) return
@@ -109,55 +190,132 @@ export function SubscriptionBundleCard({
     planTypeText(head.type),
   ].join(' ')
 
+  const entries = useMemo(
+    () => bundleEntries(subscriptions, esim?.msisdn, otherSelected),
+    [subscriptions, esim?.msisdn, otherSelected],
+  )
+
+  const header = <CardHeader flagCode={head.planFlagCode} provider={head.provider} line={line} />
+  const details = (
+    <Animated.View style={panel.panelStyle} testID="bundle-card-panel">
+      <EsimDetails iccid={head.simId} />
+      <OrvelButton
+        type={ButtonTypes.NORMAL}
+        title="Top-up"
+        disabled={!topUpEnabled || busy}
+        onPress={() => void topUp.run()}
+        textStyle={styles.topUpText}
+        testID="bundle-card-topup"
+      />
+    </Animated.View>
+  )
+  const entryProps = {
+    msisdn: esim?.msisdn ?? '',
+    hasTopups,
+    onActivate: confirmSubscriptionActivation,
+    activationDisabled: busy,
+  }
+  return { head, selected, busy, panel, onPress, header, details, entries, entryProps }
+}
+
+/** One eSIM with the plan in use and its queued top-ups, opening on its installation details. */
+export const SubscriptionBundleCard = memo(function SubscriptionBundleCard(
+  props: SubscriptionBundleCardProps,
+) {
+  const card = useBundleCard(props)
   return (
     <CardFrame
-      subscription={head}
-      expanded={panel.open}
-      selected={selected}
-      busy={busy}
-      onPress={onPress}
-      header={<CardHeader flagCode={head.planFlagCode} provider={head.provider} line={line} />}
-      testID={`bundle-card-${head.simId ?? ''}`}
+      subscription={card.head}
+      expanded={card.panel.open}
+      selected={card.selected}
+      busy={card.busy}
+      onPress={card.onPress}
+      header={card.header}
+      testID={`bundle-card-${card.head.simId ?? ''}`}
     >
-      {esim?.msisdn &&
-        subscriptions
-          .filter((subscription) => subscription.provider === EsimProvider.ORANGE)
-          .map((subscription, index) => (
-            <MsisdnPanel
-              key={`${subscription._id ?? ''}_${index}`}
-              subscription={subscription}
-              msisdn={esim.msisdn ?? ''}
-            />
-          ))}
-      {otherSelected ? (
-        <NameRow subscription={head} />
-      ) : (
-        subscriptions.map((subscription, index) => (
-          <SubscriptionRow
-            key={`${subscription._id ?? ''}_${index}`}
-            subscription={subscription}
-            index={index}
-            hasTopups={hasTopups}
-            onActivate={confirmSubscriptionActivation}
-            activationDisabled={busy}
-          />
-        ))
-      )}
-      <Animated.View style={panel.panelStyle} testID="bundle-card-panel">
-        <EsimDetails iccid={head.simId} />
-        <OrvelButton
-          type={ButtonTypes.NORMAL}
-          title="Top-up"
-          disabled={!topUpEnabled || busy}
-          onPress={() => void topUp.run()}
-          textStyle={styles.topUpText}
-          testID="bundle-card-topup"
-        />
-      </Animated.View>
+      {card.entries.map((entry) => (
+        <BundleEntryView key={entry.key} entry={entry} {...card.entryProps} />
+      ))}
+      {card.details}
     </CardFrame>
+  )
+})
+
+type SubscriptionBundleListProps = SubscriptionBundleCardProps & {
+  refreshControl: ReactElement<RefreshControlProps>
+  testID: string
+}
+
+/**
+ * The same card as the scrolling page of a screen, for an eSIM of many plans: the list draws
+ * the plans near the view only. A press on any part of it opens and closes its panel.
+ */
+export function SubscriptionBundleList({
+  refreshControl,
+  testID,
+  ...props
+}: SubscriptionBundleListProps) {
+  const card = useBundleCard(props)
+  const cardId = `bundle-card-${card.head.simId ?? ''}`
+  // Rows stay memoised while the press they pass on follows the card's state.
+  const press = useRef(card.onPress)
+  useEffect(() => {
+    press.current = card.onPress
+  })
+  const onPress = useCallback(() => press.current(), [])
+  const { msisdn, hasTopups, onActivate, activationDisabled } = card.entryProps
+
+  const renderItem = useCallback<ListRenderItem<BundleEntry>>(
+    ({ item }) => (
+      <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress}>
+        <BundleEntryView
+          entry={item}
+          msisdn={msisdn}
+          hasTopups={hasTopups}
+          onActivate={onActivate}
+          activationDisabled={activationDisabled}
+        />
+      </Pressable>
+    ),
+    [onPress, msisdn, hasTopups, onActivate, activationDisabled],
+  )
+
+  return (
+    <View style={styles.listScreen}>
+      <FlatList
+        style={styles.listScreen}
+        contentContainerStyle={[cardStyle, styles.listCard]}
+        data={card.entries}
+        renderItem={renderItem}
+        keyExtractor={entryKey}
+        refreshControl={refreshControl}
+        ListHeaderComponent={
+          <CardToggle
+            subscription={card.head}
+            expanded={card.panel.open}
+            selected={card.selected}
+            onPress={card.onPress}
+            testID={`${cardId}-toggle`}
+          >
+            {card.header}
+          </CardToggle>
+        }
+        ListFooterComponent={
+          <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress}>
+            {card.details}
+          </Pressable>
+        }
+        testID={testID}
+      />
+      {card.busy && <LocalLoader />}
+    </View>
   )
 }
 
+const entryKey = (entry: BundleEntry) => entry.key
+
 const styles = StyleSheet.create({
   topUpText: { fontFamily: fonts.SemiBold, fontSize: 16 },
+  listScreen: { flex: 1 },
+  listCard: { marginTop: 20, marginBottom: 30 },
 })
