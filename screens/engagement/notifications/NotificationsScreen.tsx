@@ -6,7 +6,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { orvelApi } from '@/services/orvelApi'
-import { recordsOf, type InboxNotification } from '@/services/records'
+import { readNotification, recordsOf, type InboxNotification } from '@/services/records'
 import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
 
 import { NotificationCard } from './NotificationCard'
@@ -17,7 +17,7 @@ const emptyPicture = require('@/assets/introduction/introduction-3.png')
 
 async function fetchPage(page: number): Promise<InboxNotification[]> {
   const answer = await orvelApi.getUserNotifications(page)
-  return recordsOf(answer.data)
+  return recordsOf(answer.data, readNotification)
 }
 
 function InboxHeader() {
