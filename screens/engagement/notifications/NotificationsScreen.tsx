@@ -20,6 +20,10 @@ async function fetchPage(page: number): Promise<InboxNotification[]> {
   return recordsOf(answer.data, readNotification)
 }
 
+// A message with neither title nor body (both of the wrong kind, say) would be a blank card; it
+// still counts for paging, which ends only on an empty page.
+const hasSomethingToShow = (message: InboxNotification) => !!message.title || !!message.body
+
 function InboxHeader() {
   return <AdjustedText style={styles.title}>Inbox</AdjustedText>
 }
@@ -29,7 +33,7 @@ export function NotificationsScreen() {
   const inbox = useInboxPages(fetchPage)
   const { loadMore } = inbox
   const sections = useMemo(
-    () => notificationsToSections(inbox.notifications),
+    () => notificationsToSections(inbox.notifications.filter(hasSomethingToShow)),
     [inbox.notifications],
   )
 
