@@ -12,6 +12,7 @@ import {
   textOf,
   withUserRead,
   type AppliedDiscount,
+  type Reader,
 } from '@/services/records'
 
 describe('hasDiscountInForce', () => {
@@ -94,11 +95,11 @@ describe('recordsOf', () => {
     expect(recordsOf([...oddEntries, first, ...oddEntries, second])).toEqual([first, second])
   })
 
-  it.each([
+  it.each<[string, Reader<object>, object, string]>([
     ['plans', readPlan, { productCode: 'FR-1GB' }, 'name'],
     ['destinations', readDestination, { footprintCode: 'FRA' }, 'displayName'],
     ['notifications', readNotification, { _id: 'n1' }, 'title'],
-  ] as const)('with a reader, reads each record of a list of %s', (_case, read, entry, text) => {
+  ])('with a reader, reads each record of a list of %s', (_case, read, entry, text) => {
     const odd = { ...entry, [text]: { text: 'x', id: 7 } }
     expect(recordsOf([...oddEntries, entry, odd], read)).toEqual([entry, entry])
   })
