@@ -509,6 +509,12 @@ export const readNotification = fieldsReader<InboxNotification>({
   metaData: fieldsReader<NonNullable<InboxNotification['metaData']>>({ flagCode: textOf }),
 })
 
+export const readGuideStep = fieldsReader<GuideStep>({
+  title: textOf,
+  description: textOf,
+  imageUri: textOf,
+})
+
 const readUserFields = fieldsReader<User>({
   _id: textOf,
   email: textOf,
