@@ -16,8 +16,8 @@ import type {
 } from '@/constants/enums'
 import type { LocalizationConfig, TranslationRecord } from '@/localization/i18n'
 
-// Back-end records are kept as sent: every field may be absent, and fields the app does not read
-// pass through untouched.
+// Back-end records are kept as sent, less the values of the wrong kind that the readers at the end
+// drop: every field may be absent, and fields the app does not read pass through untouched.
 
 export type { LocalizationConfig }
 
