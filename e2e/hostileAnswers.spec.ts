@@ -1,6 +1,14 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type Locator,
+  type Page,
+} from '@playwright/test'
 
 import { backendUrl, devBackend } from './support/backend'
+import { appStorage } from './support/appStorage'
 import { backendProxy, type ProxyRule } from './support/proxy'
 import { navigate } from './support/navigation'
 import { seedSignedIn } from './support/signedIn'
@@ -69,6 +77,26 @@ function wrongTypes(value: Json, depth = 0): Json {
   return value
 }
 
+/** Every text anywhere in the answer, codes and dates included, as a record. */
+function textsAsRecords(value: Json): Json {
+  if (Array.isArray(value)) return value.map(textsAsRecords)
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, textsAsRecords(entry)]),
+    )
+  }
+  return typeof value === 'string' ? { text: value, id: 7 } : value
+}
+
+/** Every list, at any depth, opens with a null and a text. */
+function oddEntries(value: Json): Json {
+  if (Array.isArray(value)) return [null, 'odd', ...value.map(oddEntries)]
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, oddEntries(entry)]))
+  }
+  return value
+}
+
 const swapShape = (value: Json): Json => (Array.isArray(value) ? { 0: value[0] ?? null } : [value])
 
 type Answer = {
@@ -77,6 +105,8 @@ type Answer = {
   rule: (real: Json) => Omit<ProxyRule, 'path' | 'method'>
   /** A failed request: its report may come a moment after the answer. */
   mayFail?: boolean
+  /** Keeps the answer's records, whatever their texts: the screen draws them. */
+  keepsRecords?: boolean
 }
 
 const json = (body: Json, status = 200) => ({
@@ -102,9 +132,28 @@ const answers: Answer[] = [
   {
     name: 'records as texts',
     rule: (real) => json(rewriteTexts(real, (text) => ({ en: text, fr: text }))),
+    keepsRecords: true,
   },
-  { name: '100 kB texts', rule: (real) => json(rewriteTexts(real, () => 'W'.repeat(100_000))) },
-  { name: 'HTML and script', rule: (real) => json(rewriteTexts(real, (text) => text + script)) },
+  {
+    name: 'every text a record',
+    rule: (real) => json(textsAsRecords(real)),
+    keepsRecords: true,
+  },
+  {
+    name: 'lists opening with null and a text',
+    rule: (real) => json(oddEntries(real)),
+    keepsRecords: true,
+  },
+  {
+    name: '100 kB texts',
+    rule: (real) => json(rewriteTexts(real, () => 'W'.repeat(100_000))),
+    keepsRecords: true,
+  },
+  {
+    name: 'HTML and script',
+    rule: (real) => json(rewriteTexts(real, (text) => text + script)),
+    keepsRecords: true,
+  },
   {
     name: 'a record as the message, 500',
     rule: () => json({ message: { text: 'x' } }, 500),
@@ -119,10 +168,16 @@ type Screen = {
   path: string
   /** Opens the screen from the Home tab, so that it asks for `path` once. */
   open: (page: Page) => Promise<void>
+  /** How many requests the odd answer serves: every one the opening sends (1 unless told). */
+  times?: number
   /** Has a full-screen loader of its own that the silence case checks. */
   loader?: boolean
-  /** Runs before the answer is replaced: what must load first by the same path. */
+  /** Runs before the answer is replaced: what must load first by the same path, or a setting. */
   prepare?: (page: Page) => Promise<void>
+  /** What the screen draws from an answer that keeps its records. */
+  drawn?: (page: Page) => Locator
+  /** Follows what the answer brought onto the screens it opens (a plan, its checkout). */
+  follow?: (page: Page) => Promise<void>
   /** Leaves a screen that covers the tabs. */
   close?: (page: Page) => Promise<void>
   /**
@@ -160,6 +215,55 @@ async function leaveGuide(page: Page) {
 
 const opens = (route: string, params?: object) => (page: Page) => navigate(page, route, params)
 
+const planCards = (page: Page) => page.locator('[data-testid^="plan-card-"]')
+
+/** Presses `target` when the answer left one to press, and checks the screen it leads to. */
+async function pressIfShown(page: Page, target: Locator, where: string) {
+  if ((await target.count()) === 0) return
+  await target.first().click()
+  await page.waitForTimeout(300)
+  expect.soft(await page.getByTestId('app-error').count(), `${where} drawn`).toBe(0)
+}
+
+/** The plan a card opens, then its checkout: both draw what the answer gave them. */
+async function followPlan(page: Page, card: Locator) {
+  await pressIfShown(page, card, 'plan confirmation')
+  await checkout(page)
+}
+
+let accessToken = ''
+let holdsDiscount = false
+
+/** The plans are priced afresh while a discount is in force: the app must hold one. */
+async function applyDiscount(page: Page) {
+  if (holdsDiscount) return
+  const applied = await page.request.post(`${backendUrl}/promotions/apply`, {
+    data: { code: 'WELCOME10' },
+    headers: { Authorization: `Bearer ${accessToken}` },
+  })
+  expect(applied.ok()).toBe(true)
+  await page.reload()
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 })
+  await page.waitForFunction(() => '__orvelNavigation' in globalThis)
+  holdsDiscount = true
+}
+
+const checkout = (page: Page) =>
+  pressIfShown(page, page.getByTestId('proceed-to-checkout'), 'purchase screen')
+
+// The plans of one destination are a flat list while the strict-mode flag is stored.
+const strictMode = (on: boolean) => (page: Page) =>
+  appStorage.set(page, '_strictModeConfig', String(on))
+
+const emmasIccid = '8944502101234567890'
+
+/** Opens a card's panel by its header unless a visit before left it open. */
+async function openPanel(header: Locator, panel: Locator) {
+  const opacity = await panel.evaluate((element) => getComputedStyle(element).opacity)
+  if (opacity !== '1') await header.click()
+  await expect(panel).toHaveCSS('opacity', '1')
+}
+
 const screens: Screen[] = [
   {
     name: 'start-up user',
@@ -170,8 +274,11 @@ const screens: Screen[] = [
     },
     thenVisit: [
       ['WalletStack'],
+      ['AccountStack'],
+      ['SubscriptionDetails', { iccid: emmasIccid }],
       ['AccountStack', { screen: 'PurchaseHistory' }],
       ['AccountStack', { screen: 'Referral' }],
+      ['HomeStack'],
     ],
   },
   {
@@ -195,6 +302,9 @@ const screens: Screen[] = [
       await page.getByTestId('destination-search').click()
       await page.keyboard.type('fra')
     },
+    // One request per letter typed.
+    times: 3,
+    drawn: (page) => page.getByTestId('search-results'),
   },
   {
     name: 'all destinations',
@@ -206,14 +316,53 @@ const screens: Screen[] = [
     path: '/services/products/FRA',
     open: opens('Destination', { destination: france }),
     loader: true,
+    drawn: planCards,
+    follow: (page) => followPlan(page, planCards(page)),
   },
   {
     name: 'strict-mode plans',
     path: '/services/products/FRA',
+    prepare: strictMode(true),
     open: opens('StrictModeDestinationPlans', { destination: france }),
     loader: true,
+    drawn: planCards,
+    follow: (page) => followPlan(page, planCards(page)),
+    close: strictMode(false),
   },
-  { name: 'basket', method: 'POST', path: '/users/cart-items', open: opens('Cart'), loader: true },
+  {
+    name: 'basket',
+    method: 'POST',
+    path: '/users/cart-items',
+    open: opens('Cart'),
+    loader: true,
+    drawn: (page) => page.getByTestId('destination-plan-card'),
+    follow: (page) => followPlan(page, page.getByTestId('destination-plan-card')),
+  },
+  {
+    name: 'wallet top-up',
+    path: '/services/products/plan-and-destination',
+    prepare: (page) => resetToTabs(page),
+    open: async (page) => {
+      await page.getByTestId('tab-WalletStack').click()
+      const card = page.getByTestId(`bundle-card-${emmasIccid}`)
+      await openPanel(card.getByText('30 days - 10 GB'), card.getByTestId('bundle-card-panel'))
+      await card.getByTestId('bundle-card-topup').click()
+    },
+    drawn: (page) => page.getByTestId('proceed-to-checkout'),
+    follow: checkout,
+  },
+  {
+    name: 'purchase history buy again',
+    path: '/services/products/plan-and-destination',
+    prepare: opens('AccountStack', { screen: 'PurchaseHistory' }),
+    open: async (page) => {
+      const card = page.getByTestId(/^history-card-[0-9a-f]{24}$/).last()
+      await openPanel(card.getByText('15 days - 3 GB'), card.getByTestId('history-card-panel'))
+      await card.getByTestId('history-card-buy-again').click()
+    },
+    drawn: (page) => page.getByTestId('proceed-to-checkout'),
+    follow: checkout,
+  },
   {
     name: 'favourites',
     method: 'POST',
@@ -240,6 +389,14 @@ const screens: Screen[] = [
     name: 'inbox',
     path: '/notifications',
     open: (page) => page.getByTestId('tab-NotificationsStack').click(),
+    // The list asks for its next pages at once: they are odd too.
+    times: 3,
+    // Cards with something to read, or the empty inbox when no message has a text.
+    drawn: (page) =>
+      page
+        .getByTestId('notification-card')
+        .filter({ hasText: /\S/ })
+        .or(page.getByTestId('notifications-empty')),
   },
   {
     name: 'help',
@@ -252,6 +409,18 @@ const screens: Screen[] = [
     path: `/orvel/conversations/${encodeURIComponent(user)}`,
     open: opens('ChatArchive'),
     loader: true,
+  },
+  // Last: the discount stays in force for the rest of the run.
+  {
+    name: 'discounted plan details',
+    path: '/services/products/plans',
+    prepare: applyDiscount,
+    open: opens('PlanConfirmation', {
+      plan: { productCode: 'ESIMGO-FR-1GB-7D', name: 'France 1GB 7 Days', scope: 'LOCAL' },
+      destination: france,
+    }),
+    drawn: (page) => page.getByTestId('proceed-to-checkout'),
+    follow: checkout,
   },
 ]
 
@@ -272,7 +441,7 @@ async function startSignedIn(browser: Browser) {
   page.on('console', (message) => {
     if (message.text().startsWith('render error:')) renderErrors.push(message.text())
   })
-  await seedSignedIn(page, user)
+  accessToken = (await seedSignedIn(page, user)).accessToken
   await page.goto('/')
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 })
   await page.waitForFunction(() => '__orvelNavigation' in globalThis)
@@ -371,6 +540,7 @@ for (const screen of screens) {
         await backendProxy.replace(request, {
           path: screen.path,
           method: screen.method ?? 'GET',
+          times: screen.times,
           ...answer.rule(real),
         })
         const done = settled(screen)
@@ -386,6 +556,12 @@ for (const screen of screens) {
           await page.getByRole('button', { name: 'Try again' }).click()
         }
         expect.soft(pageErrors, `${answer.name}: page errors`).toEqual([])
+        if (answer.keepsRecords && screen.drawn) {
+          await expect
+            .soft(screen.drawn(page).first(), `${answer.name}: the records drawn`)
+            .toBeVisible()
+        }
+        await screen.follow?.(page)
         const injected = await page.evaluate(() => (globalThis as { __hostile?: number }).__hostile)
         expect.soft(injected, `${answer.name}: injected script run`).toBeUndefined()
         // An alert lies above the screen's sheets: answered first, then the screen is left.

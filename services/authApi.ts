@@ -4,7 +4,7 @@ import type { AuthProviders } from '@/constants/enums'
 import { i18n } from '@/localization/i18n'
 import { installedAppVersion } from '@/services/appVersion'
 import { authClient } from '@/services/http/authClient'
-import type { AuthSession, User } from '@/services/records'
+import { withUserRead, type AuthSession, type User } from '@/services/records'
 import { getDeviceInfo } from '@/utils/deviceInfo'
 
 type Pending<T> = Promise<AxiosResponse<T>>
@@ -19,7 +19,7 @@ type OAuthProvider = Extract<AuthProviders, 'google' | 'apple'>
 /** Sign-in operations of the "/auth" area, sent without a bearer token. */
 export const authApi = {
   login: (email: string, password: string): Pending<AuthSession> =>
-    authClient.post('/login', { email, password }),
+    withUserRead(authClient.post('/login', { email, password })),
 
   register: async (
     firstName: string,
@@ -30,18 +30,20 @@ export const authApi = {
     currentLocationFootprint: string | null,
     isStrictMode: boolean,
   ): Pending<AuthSession> =>
-    authClient.post('/register', {
-      firstName,
-      lastName,
-      email,
-      password,
-      currentLocationFootprint,
-      currentLocation,
-      device: await getDeviceInfo(),
-      preferredLanguage: i18n.locale,
-      currentInstalledVersion: installedAppVersion(),
-      isStrictMode,
-    }),
+    withUserRead(
+      authClient.post('/register', {
+        firstName,
+        lastName,
+        email,
+        password,
+        currentLocationFootprint,
+        currentLocation,
+        device: await getDeviceInfo(),
+        preferredLanguage: i18n.locale,
+        currentInstalledVersion: installedAppVersion(),
+        isStrictMode,
+      }),
+    ),
 
   connectWithOAuth: async (
     provider: OAuthProvider,
@@ -54,22 +56,24 @@ export const authApi = {
     identityToken: string | null | undefined,
     isStrictMode: boolean,
   ): Pending<AuthSession> =>
-    authClient.post(`/${provider}`, {
-      email,
-      firstName,
-      lastName,
-      profilePicture,
-      device: await getDeviceInfo(),
-      currentLocation,
-      currentLocationFootprint,
-      identityToken,
-      preferredLanguage: i18n.locale,
-      currentInstalledVersion: installedAppVersion(),
-      isStrictMode,
-    }),
+    withUserRead(
+      authClient.post(`/${provider}`, {
+        email,
+        firstName,
+        lastName,
+        profilePicture,
+        device: await getDeviceInfo(),
+        currentLocation,
+        currentLocationFootprint,
+        identityToken,
+        preferredLanguage: i18n.locale,
+        currentInstalledVersion: installedAppVersion(),
+        isStrictMode,
+      }),
+    ),
 
   continueWithFacebook: (profile: User): Pending<AuthSession> =>
-    authClient.post('/facebook/new', { ...profile }),
+    withUserRead(authClient.post('/facebook/new', { ...profile })),
 
   forgotPassword: (email: string): Pending<MessageAnswer> =>
     authClient.post('/password/forget', { email }),

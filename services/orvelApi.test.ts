@@ -221,6 +221,38 @@ describe('orvelApi', () => {
       await expect(send()).resolves.toMatchObject({ data: wrap(user) })
     })
 
+    it.each(operations)(
+      '%s passes the user on with its lists holding only entries of their kind',
+      async (_name, route, send, wrap) => {
+        const odd = [null, 'odd']
+        const subscription = { _id: 's1', simId: '89', name: { text: 'Spain', id: 7 } }
+        http.on(route, {
+          status: 200,
+          data: wrap({
+            _id: 'u1',
+            firstName: { text: 'Ana', id: 7 },
+            esims: [...odd, { iccid: '89' }],
+            subscriptions: [...odd, subscription],
+            cart: [...odd, { footprintCode: 'FRA', productCode: 'P1' }],
+            favoriteDestinationsFootprintCodes: [...odd, 'FRA'],
+          }),
+        })
+        await expect(send()).resolves.toMatchObject({
+          data: wrap({
+            _id: 'u1',
+            esims: [{ iccid: '89' }],
+            subscriptions: [{ _id: 's1', simId: '89' }],
+            cart: [{ footprintCode: 'FRA', productCode: 'P1' }],
+            favoriteDestinationsFootprintCodes: ['odd', 'FRA'],
+          }),
+        })
+        const { data } = (await send()) as { data: { user?: object } }
+        const user = data.user ?? data
+        expect(user).not.toHaveProperty('firstName')
+        expect(user).not.toHaveProperty('subscriptions.0.name')
+      },
+    )
+
     it('a nested answer without a user field fails too', async () => {
       http.on('POST /promotions/apply', { status: 200, data: { message: 'Applied' } })
       await expect(orvelApi.applyPromoCode('A')).rejects.toBeInstanceOf(NotAUserRecordError)

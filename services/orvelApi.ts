@@ -16,6 +16,8 @@ import { appendFilePart } from '@/services/http/filePart'
 import { plainClient } from '@/services/http/plainClient'
 import {
   readUser,
+  recordOf,
+  withUserRead,
   type AppSetup,
   type CartPlan,
   type CheckoutRequest,
@@ -78,18 +80,20 @@ export class NotAUserRecordError extends Error {
 }
 
 // Only a user record may replace the held user: any other answer fails here, once for every caller.
+// The user passed on is the one read, its lists holding only entries of their kind.
 async function userAnswer(pending: Pending<unknown>): Pending<User> {
   const answer = await pending
-  if (!readUser(answer.data)) throw new NotAUserRecordError()
-  return answer as AxiosResponse<User>
+  const user = readUser(answer.data)
+  if (!user) throw new NotAUserRecordError()
+  return { ...answer, data: user }
 }
 
 async function withUserAnswer(pending: Pending<unknown>): Pending<UserAndMessage> {
   const answer = await pending
-  const data: unknown = answer.data
-  const user = data && typeof data === 'object' ? (data as { user?: unknown }).user : undefined
-  if (!readUser(user)) throw new NotAUserRecordError()
-  return answer as AxiosResponse<UserAndMessage>
+  const data = recordOf(answer.data)
+  const user = readUser(data?.user)
+  if (!data || !user) throw new NotAUserRecordError()
+  return { ...answer, data: { ...data, user } }
 }
 
 async function contactForm(fields: [string, string][], pictures: PickedImage[]): Promise<FormData> {
@@ -186,14 +190,14 @@ export const orvelApi = {
 
   // Auth operations that need the bearer token
   verifyRegistrationCode: (verificationCode: number): Pending<VerificationAnswer> =>
-    api.post('/auth/verify', { verificationCode }),
+    withUserRead(api.post('/auth/verify', { verificationCode })),
 
   verifyFacebookEmail: (
     verificationCode: number,
     email: string,
     facebookId: string,
   ): Pending<FacebookVerificationAnswer> =>
-    api.post('/auth/verify-facebook', { verificationCode, email, facebookId }),
+    withUserRead(api.post('/auth/verify-facebook', { verificationCode, email, facebookId })),
 
   verifyPassword: (oldPassword: string): Pending<unknown> =>
     api.post('/auth/password/verify', { oldPassword }),

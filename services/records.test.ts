@@ -1,10 +1,18 @@
 import {
   hasDiscountInForce,
   listOf,
+  readCartPlan,
+  readDestination,
+  readNotification,
+  readPlan,
   readUser,
+  readUserRecord,
   recordOf,
+  recordsOf,
   textOf,
+  withUserRead,
   type AppliedDiscount,
+  type Reader,
 } from '@/services/records'
 
 describe('hasDiscountInForce', () => {
@@ -43,9 +51,9 @@ describe('readUser', () => {
     expect(readUser(value)).toBeUndefined()
   })
 
-  it('reads a record carrying the user id as the user, unchanged', () => {
+  it('reads a record carrying the user id as the user, unknown fields passed through', () => {
     const user = { _id: 'u1', firstName: 'Ana', extra: { kept: true } }
-    expect(readUser(user)).toBe(user)
+    expect(readUser(user)).toEqual(user)
   })
 })
 
@@ -74,5 +82,124 @@ describe('textOf and recordOf', () => {
   ])('read %s', (_case, value, text, record) => {
     expect(textOf(value)).toBe(text)
     expect(recordOf(value)).toEqual(record)
+  })
+})
+
+// What an odd answer puts in a list of records: nothing, texts, lists, records of texts.
+const oddEntries = [null, 'odd', 7, true, ['x'], undefined]
+
+describe('recordsOf', () => {
+  it('keeps the records of a list in their order and drops the rest', () => {
+    const first = { _id: 'a' }
+    const second = { _id: 'b' }
+    expect(recordsOf([...oddEntries, first, ...oddEntries, second])).toEqual([first, second])
+  })
+
+  it.each<[string, Reader<object>, object, string]>([
+    ['plans', readPlan, { productCode: 'FR-1GB' }, 'name'],
+    ['destinations', readDestination, { footprintCode: 'FRA' }, 'displayName'],
+    ['notifications', readNotification, { _id: 'n1' }, 'title'],
+  ])('with a reader, reads each record of a list of %s', (_case, read, entry, text) => {
+    const odd = { ...entry, [text]: { text: 'x', id: 7 } }
+    expect(recordsOf([...oddEntries, entry, odd], read)).toEqual([entry, entry])
+  })
+
+  it('with a reader, drops the records it cannot read', () => {
+    const entry = { plan: { productCode: 'FR-1GB' }, destination: { footprintCode: 'FRA' } }
+    const list = [{ plan: entry.plan }, { destination: 'FRA', plan: entry.plan }, entry, null]
+    expect(recordsOf(list, readCartPlan)).toEqual([entry])
+  })
+})
+
+const record = (text: string) => ({ text, id: 7 })
+
+describe('readPlan', () => {
+  it('reads every field of the wrong kind as absent and keeps those of the right kind', () => {
+    const plan = readPlan({
+      productCode: record('FR-1GB'),
+      name: 'France 1GB',
+      data: '1',
+      dataUnit: record('GB'),
+      duration: 7,
+      priceEur: { amount: 5 },
+      scope: ['LOCAL'],
+      features: record('5G, Hotspot'),
+      supportedCountries: [null, 'odd', { name: record('France'), footprintCode: 'FRA' }],
+      destination: 'FRA',
+      extra: { kept: true },
+    })
+    expect(plan).toEqual({
+      name: 'France 1GB',
+      duration: 7,
+      supportedCountries: [{ footprintCode: 'FRA' }],
+      extra: { kept: true },
+    })
+  })
+
+  it('keeps a code the app does not know', () => {
+    expect(readPlan({ scope: 'ORBITAL', provider: 'NEWCO' })).toEqual({
+      scope: 'ORBITAL',
+      provider: 'NEWCO',
+    })
+  })
+})
+
+describe('readUser lists', () => {
+  const subscription = { _id: 's1', simId: '89', status: 'ACTIVE' }
+  const esim = { iccid: '89', status: 'Installed', links: { qrcode: record('x') } }
+
+  it.each([
+    ['subscriptions', [null, 'odd', subscription], [subscription]],
+    ['esims', [null, 'odd', esim], [{ iccid: '89', status: 'Installed', links: {} }]],
+    ['cart', [null, 'odd', { footprintCode: 'FRA', productCode: 7 }], [{ footprintCode: 'FRA' }]],
+    ['favoriteDestinationsFootprintCodes', [null, 'FRA', record('ESP'), 4], ['FRA']],
+    [
+      'referees',
+      [null, 'odd', { firstName: record('Ana'), isCompleted: true }],
+      [{ isCompleted: true }],
+    ],
+    [
+      'availablePromotions',
+      [null, 'odd', { code: 'EUROPE20', targetedProductCodes: [null, 'A'] }],
+      [{ code: 'EUROPE20', targetedProductCodes: ['A'] }],
+    ],
+  ])('keeps only the entries of their kind in %s', (field, list, kept) => {
+    expect(readUser({ _id: 'u1', [field]: list })).toEqual({ _id: 'u1', [field]: kept })
+  })
+
+  it.each([
+    ['a text', 'odd'],
+    ['a record', { 0: { _id: 's1' } }],
+    ['null', null],
+  ])('reads a list field holding %s as absent', (_case, value) => {
+    expect(readUser({ _id: 'u1', subscriptions: value, esims: value })).toEqual({ _id: 'u1' })
+  })
+
+  it('reads an applied discount of the wrong kind as none, a user without an id as a record', () => {
+    expect(readUserRecord({ appliedDiscount: 'WELCOME10', firstName: 'Ana' })).toEqual({
+      firstName: 'Ana',
+    })
+    expect(readUserRecord({ appliedDiscount: { code: record('X'), amount: 10 } })).toEqual({
+      appliedDiscount: { amount: 10 },
+    })
+  })
+})
+
+describe('withUserRead', () => {
+  it.each([
+    [
+      'a user record',
+      { user: { _id: 'u1', esims: [null, 'odd'] } },
+      { user: { _id: 'u1', esims: [] } },
+    ],
+    ['a user that is no record', { user: 'odd', message: 'm' }, { user: undefined, message: 'm' }],
+    ['a null user', { user: null, userExists: true }, { user: null, userExists: true }],
+    ['no user', { message: 'm' }, { message: 'm' }],
+    ['no record', 'odd', 'odd'],
+  ])('reads the user inside an answer carrying %s', async (_case, data, read) => {
+    await expect(withUserRead(Promise.resolve({ data, status: 200 }))).resolves.toEqual({
+      data: read,
+      status: 200,
+    })
   })
 })

@@ -16,14 +16,14 @@ import type {
 } from '@/constants/enums'
 import type { LocalizationConfig, TranslationRecord } from '@/localization/i18n'
 
-// Back-end records are kept as sent: every field may be absent, and fields the app does not read
-// pass through untouched.
+// Back-end records are kept as sent, less the values of the wrong kind that the readers at the end
+// drop: every field may be absent, and fields the app does not read pass through untouched.
 
 export type { LocalizationConfig }
 
 export type Referee = { firstName?: string; avatar?: string; isCompleted?: boolean }
 
-export type CartItem = { footprintCode: string; productCode: string }
+export type CartItem = { footprintCode?: string; productCode?: string }
 
 export type DeviceInfo = { id: string; model: string; OS: string }
 
@@ -318,20 +318,16 @@ export type InvoiceAnswer = { orderId?: string }
 
 export type ReverseGeocoding = { countryName?: string; countryCode?: string }
 
-// Answers are read defensively: a field of the wrong kind reads as absent, never as a crash.
+// Answers are read defensively: a field of the wrong kind reads as absent, never as a crash. The
+// readers below are where answers enter: the records they return hold, in each field the type
+// names, a value of that field's kind or nothing; fields the app does not read pass through.
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/**
- * The answer as a user record when it is one (an object carrying the user's `_id`), else
- * undefined: only a user record may replace the held user.
- */
-export function readUser(value: unknown): User | undefined {
-  if (!isRecord(value)) return undefined
-  return typeof value._id === 'string' && value._id !== '' ? (value as User) : undefined
-}
+/** Reads one value as a `T`; undefined when it is of another kind. */
+export type Reader<T> = (value: unknown) => T | undefined
 
 /** A list field as a list: anything that is not one counts as empty. */
 export function listOf<T>(value: readonly T[] | null | undefined): T[]
@@ -340,11 +336,20 @@ export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
-/** A list of records: a field that is not a list counts as empty, entries that are no record go. */
+/**
+ * A list of records: a field that is not a list counts as empty, entries that are no record go.
+ * Given a reader, each record is read by it, and the entries it cannot read go too.
+ */
 export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[]
 export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[]
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return listOf(value).filter(isRecord) as T[]
+export function recordsOf<T extends object>(value: unknown, read: Reader<T>): T[]
+export function recordsOf<T extends object>(value: unknown, read?: Reader<T>): T[] {
+  const records = listOf(value).filter(isRecord)
+  if (!read) return records as T[]
+  return records.flatMap((entry) => {
+    const found = read(entry)
+    return found === undefined ? [] : [found]
+  })
 }
 
 /** A text field as a text: anything that is not one reads as absent. */
@@ -357,4 +362,213 @@ export function recordOf<T extends object>(value: T | null | undefined): T | und
 export function recordOf<T extends object = Record<string, unknown>>(value: unknown): T | undefined
 export function recordOf<T extends object>(value: unknown): T | undefined {
   return isRecord(value) ? (value as T) : undefined
+}
+
+const numberOf: Reader<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined
+
+const booleanOf: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined)
+
+/** A code of an enumeration: any text, so that a value the app does not know still passes. */
+const codeOf = <T extends string>(value: unknown): T | undefined => textOf(value) as T | undefined
+
+/** A list field's texts; a field that is not a list reads as absent. */
+const textsOf: Reader<string[]> = (value) =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string')
+    : undefined
+
+/** A list field's records, each read by `read`; a field that is not a list reads as absent. */
+const listField =
+  <T extends object>(read: Reader<T>): Reader<T[]> =>
+  (value) =>
+    Array.isArray(value) ? recordsOf(value, read) : undefined
+
+/** One reader for every field the record type names, so none is left unread. */
+type FieldReaders<T> = { [K in keyof T]-?: Reader<NonNullable<T[K]>> }
+
+function readFields<T extends object>(value: unknown, readers: FieldReaders<T>): T | undefined {
+  if (!isRecord(value)) return undefined
+  const read: Record<string, unknown> = { ...value }
+  for (const [key, reader] of Object.entries<Reader<unknown>>(readers)) {
+    if (!Object.prototype.hasOwnProperty.call(read, key)) continue
+    const field = reader(read[key])
+    if (field === undefined) delete read[key]
+    else read[key] = field
+  }
+  return read as T
+}
+
+const fieldsReader =
+  <T extends object>(readers: FieldReaders<T>): Reader<T> =>
+  (value) =>
+    readFields(value, readers)
+
+export const readSupportedCountry = fieldsReader<SupportedCountry>({
+  _id: textOf,
+  name: textOf,
+  footprintCode: textOf,
+  flagCode: textOf,
+  region: textOf,
+})
+
+export const readDestination = fieldsReader<DestinationInfo>({
+  footprintCode: textOf,
+  flagCode: textOf,
+  name: textOf,
+  isAvailable: booleanOf,
+  displayName: textOf,
+})
+
+export const readPlan = fieldsReader<Plan>({
+  _id: textOf,
+  productCode: textOf,
+  name: textOf,
+  data: numberOf,
+  dataUnit: textOf,
+  duration: numberOf,
+  durationUnit: textOf,
+  priceGbp: numberOf,
+  priceUsd: numberOf,
+  priceEur: numberOf,
+  discountedPriceGbp: numberOf,
+  discountedPriceUsd: numberOf,
+  discountedPriceEur: numberOf,
+  scope: codeOf,
+  type: codeOf,
+  provider: codeOf,
+  networkProvider: textOf,
+  features: textOf,
+  supportedCountries: listField(readSupportedCountry),
+  destination: readDestination,
+})
+
+const readCartPlanFields = fieldsReader<CartPlan>({ destination: readDestination, plan: readPlan })
+
+/** A basket entry that can be shown and bought: one with both its plan and its destination. */
+export function readCartPlan(value: unknown): Required<CartPlan> | undefined {
+  const entry = readCartPlanFields(value)
+  return entry?.plan && entry.destination
+    ? { ...entry, plan: entry.plan, destination: entry.destination }
+    : undefined
+}
+
+export const readSubscription = fieldsReader<Subscription>({
+  _id: textOf,
+  name: textOf,
+  status: codeOf,
+  simId: textOf,
+  provider: codeOf,
+  scope: codeOf,
+  type: codeOf,
+  planFootprintCode: textOf,
+  planFlagCode: textOf,
+  planDestinationName: textOf,
+  productCode: textOf,
+  activationDate: textOf,
+  createdDate: textOf,
+  expiryDate: textOf,
+  currentBalance: numberOf,
+  initialBalance: numberOf,
+  dataDuration: numberOf,
+  dataDurationUnit: textOf,
+  soldPrice: numberOf,
+  soldCurrency: codeOf,
+  paymentMethod: textOf,
+})
+
+export const readEsim = fieldsReader<Esim>({
+  iccid: textOf,
+  status: codeOf,
+  msisdn: textOf,
+  smdpPlus: textOf,
+  matchingId: textOf,
+  links: fieldsReader<NonNullable<Esim['links']>>({ qrcode: textOf }),
+  provider: codeOf,
+})
+
+export const readPromotion = fieldsReader<Promotion>({
+  _id: textOf,
+  code: textOf,
+  title: textOf,
+  description: textOf,
+  backgroundUrl: textOf,
+  isLight: booleanOf,
+  validTo: textOf,
+  scope: codeOf,
+  targetedProductCodes: textsOf,
+})
+
+export const readNotification = fieldsReader<InboxNotification>({
+  _id: textOf,
+  createdAt: textOf,
+  status: codeOf,
+  type: codeOf,
+  title: textOf,
+  body: textOf,
+  metaData: fieldsReader<NonNullable<InboxNotification['metaData']>>({ flagCode: textOf }),
+})
+
+export const readGuideStep = fieldsReader<GuideStep>({
+  title: textOf,
+  description: textOf,
+  imageUri: textOf,
+})
+
+const readUserFields = fieldsReader<User>({
+  _id: textOf,
+  email: textOf,
+  firstName: textOf,
+  lastName: textOf,
+  avatar: textOf,
+  provider: codeOf,
+  isVerified: booleanOf,
+  preferredLanguage: textOf,
+  isStrictMode: booleanOf,
+  adjustAdId: textOf,
+  invitationCode: textOf,
+  referees: listField(
+    fieldsReader<Referee>({ firstName: textOf, avatar: textOf, isCompleted: booleanOf }),
+  ),
+  currentLocation: textOf,
+  currentLocationFootprint: textOf,
+  currentCountry: textOf,
+  currentCountryCode: textOf,
+  facebookId: textOf,
+  device: fieldsReader<DeviceInfo>({ id: textOf, model: textOf, OS: textOf }),
+  deviceInfo: fieldsReader<DeviceInfo>({ id: textOf, model: textOf, OS: textOf }),
+  favoriteDestinationsFootprintCodes: textsOf,
+  cart: listField(fieldsReader<CartItem>({ footprintCode: textOf, productCode: textOf })),
+  subscriptions: listField(readSubscription),
+  esims: listField(readEsim),
+  appliedDiscount: fieldsReader<AppliedDiscount>({ code: textOf, amount: numberOf }),
+  availablePromotions: listField(readPromotion),
+})
+
+/**
+ * A user record as the app holds it, whether or not it carries an id (a sign-in may answer
+ * without one); undefined for anything that is no record.
+ */
+export function readUserRecord(value: unknown): User | undefined {
+  return readUserFields(value)
+}
+
+/**
+ * The answer as a user record when it is one (an object carrying the user's `_id`), else
+ * undefined: only a user record may replace the held user.
+ */
+export function readUser(value: unknown): User | undefined {
+  const user = readUserFields(value)
+  return user?._id ? user : undefined
+}
+
+/**
+ * An answer that may carry a user (a sign-in, a verification): a record in its `user` is read as
+ * the app holds users, anything else there but null goes.
+ */
+export async function withUserRead<A extends { data: unknown }>(pending: Promise<A>): Promise<A> {
+  const answer = await pending
+  const data = recordOf(answer.data)
+  if (!data || !('user' in data) || data.user === null) return answer
+  return { ...answer, data: { ...data, user: readUserRecord(data.user) } }
 }

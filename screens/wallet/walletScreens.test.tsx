@@ -140,6 +140,30 @@ describe('PurchaseHistoryScreen', () => {
     )
   })
 
+  it('opens "Buy Again" on the plan and destination read from texts that are records', async () => {
+    const record = (text: string) => ({ text, id: 7 })
+    http.on('GET /services/products/plan-and-destination', {
+      data: {
+        plan: {
+          productCode: 'ES-3GB',
+          scope: 'LOCAL',
+          name: record('Spain'),
+          features: record('5G'),
+        },
+        destination: { footprintCode: 'ESP', name: record('Spain') },
+        supportedCountries: [null, 'odd'],
+      },
+    })
+    history([subscriptionRecord({ status: 'EXPIRED', planFlagCode: 'ES', productCode: 'ES-3GB' })])
+    fireEvent.press(screen.getByTestId('history-card-buy-again'))
+    await waitFor(() =>
+      expect(mockNavigation.push).toHaveBeenCalledWith('PlanConfirmation', {
+        plan: { productCode: 'ES-3GB', scope: 'LOCAL' },
+        destination: { footprintCode: 'ESP' },
+      }),
+    )
+  })
+
   it.each<[string, unknown]>([
     ['a list', [{ plan: { productCode: 'EU-5GB' } }]],
     [

@@ -6,7 +6,7 @@ import { constants } from '@/constants/storageKeys'
 import { configTranslation, translate } from '@/localization/i18n'
 import type { AppRouteParams } from '@/navigation/routeTypes'
 import { orvelApi } from '@/services/orvelApi'
-import type { User } from '@/services/records'
+import { readUserRecord, recordOf, type User } from '@/services/records'
 import { isTokenPair, session } from '@/services/session'
 import { storage } from '@/services/storage'
 import { customAlert } from '@/utils/customAlert'
@@ -21,9 +21,6 @@ export type SigninSuccessDeps = {
   navigation: Pick<StackNavigationProp<AppRouteParams>, 'push' | 'reset'>
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const textOr = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback
 
@@ -37,7 +34,7 @@ export async function handleSigninSuccess(
   exists: boolean,
   deps: SigninSuccessDeps,
 ): Promise<void> {
-  const body = isRecord(answer) ? answer : {}
+  const body = recordOf(answer) ?? {}
   if (body.status === HTTPStatuses.ACCEPTED) {
     deps.setBusy(false)
     // The alert host turns a message that is not a text into the unknown-error text.
@@ -51,7 +48,7 @@ export async function handleSigninSuccess(
     customAlert('Error', 'alerts.unknown_error')
     return
   }
-  const user: User = isRecord(body.user) ? { ...(body.user as User) } : {}
+  const user: User = readUserRecord(body.user) ?? {}
   const isStrictMode = user.isStrictMode === true
 
   // Nothing is stored until both follow-ups have answered, so a failure or a restart in between
@@ -69,7 +66,7 @@ export async function handleSigninSuccess(
     return
   }
 
-  const conversation = isRecord(openConversation) ? openConversation : {}
+  const conversation = recordOf(openConversation) ?? {}
   deps.setLiveChatMessageNotification({
     count: typeof conversation.count === 'number' ? conversation.count : 0,
     conversationId: textOr(conversation.conversationId, '') || undefined,
@@ -77,7 +74,7 @@ export async function handleSigninSuccess(
   session.store(tokens)
   storage.set(constants.languageConfig, textOr(user.preferredLanguage, 'en'))
   storage.set(constants.strictModeConfig, isStrictMode)
-  const locale = isRecord(localeConfig) ? localeConfig : {}
+  const locale = recordOf(localeConfig) ?? {}
   configTranslation(locale.translations, locale.localization)
   deps.setUser(user)
   deps.setIsStrictMode(isStrictMode)

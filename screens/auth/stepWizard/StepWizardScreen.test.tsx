@@ -109,6 +109,16 @@ describe('StepWizardScreen in the eSIM guide', () => {
     expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull()
   })
 
+  it('pages the steps of the first guide record, leaving out entries that are no step', async () => {
+    const odd = [null, 'odd']
+    http.on('GET /orvel/tutorials/esim', { data: [...odd, { data: [...odd, ...steps, 7] }] })
+    renderWizard({ isIntroduction: false, closeGuide: jest.fn() })
+
+    expect(await screen.findByText('Open settings')).toBeOnTheScreen()
+    reportWidth(2)
+    expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull()
+  })
+
   it.each([
     ['a failed request', { status: 500, data: {} }, 1],
     ['no answer', 'no answer' as const, 1],

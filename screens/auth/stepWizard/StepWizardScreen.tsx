@@ -17,7 +17,7 @@ import { orvelApi } from '@/services/orvelApi'
 import { storage } from '@/services/storage'
 import { globals } from '@/utils/globals'
 import { useScreenData } from '@/utils/screenData/useScreenData'
-import { listOf } from '@/services/records'
+import { listOf, readGuideStep, recordsOf, type TutorialEntry } from '@/services/records'
 
 import { introduction } from './introduction'
 import { usePagerScrollEnd } from './pagerScrollEnd'
@@ -54,8 +54,8 @@ export function StepWizardScreen({
         guideType.type ?? '',
         signal,
       )
-      const steps: unknown = Array.isArray(data) ? data[0]?.data : undefined
-      return Array.isArray(steps) ? (steps as SlideContent[]) : []
+      // The first guide record holds the steps; entries that are no step record are left out.
+      return recordsOf(recordsOf<TutorialEntry>(data)[0]?.data, readGuideStep)
     },
     { enabled: !isIntroduction },
   )

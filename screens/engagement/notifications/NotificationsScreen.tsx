@@ -14,7 +14,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { orvelApi } from '@/services/orvelApi'
-import { recordsOf, type InboxNotification } from '@/services/records'
+import { readNotification, recordsOf, type InboxNotification } from '@/services/records'
 import { PullToRefreshControl } from '@/components/PullToRefreshControl'
 
 import { NotificationCard } from './NotificationCard'
@@ -25,9 +25,11 @@ const emptyPicture = require('@/assets/introduction/introduction-3.png')
 
 async function fetchPage(page: number): Promise<InboxNotification[]> {
   const answer = await orvelApi.getUserNotifications(page)
-  return recordsOf(answer.data)
+  return recordsOf(answer.data, readNotification)
 }
 
+// A message with neither title nor body (both of the wrong kind, say) would be a blank card; it
+// still counts for paging, which ends only on an empty page.
 function InboxHeader() {
   return <AdjustedText style={styles.title}>Inbox</AdjustedText>
 }

@@ -236,4 +236,28 @@ describe('NotificationsScreen', () => {
     expect(within(screen.getByTestId('notifications-list')).getByText(' New')).toBeTruthy()
     http.restore()
   })
+  const asRecords = (entry: InboxNotification) =>
+    Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, { text: value, id: 7 }]))
+
+  it.each<[string, unknown[], string[]]>([
+    ['texts that are records', [asRecords(message('a')), asRecords(message('b'))], []],
+    ['null and texts among its messages', [null, 'odd', message('a'), 7, message('b')], ['a', 'b']],
+    [
+      'a message whose title alone is a record',
+      [{ ...message('a'), title: { text: 'x', id: 7 } }],
+      ['a'],
+    ],
+  ])('draws what a page with %s can show', async (_case, first, shown) => {
+    const http = fakeHttpAdapter(api)
+    http.on('GET /notifications', ({ query }) => ({ data: query.page === '1' ? first : [] }))
+    render(
+      <AppStateHarness initial={{ user: { _id: 'u1' }, isAuthentic: true }}>
+        <NotificationsScreen />
+      </AppStateHarness>,
+    )
+    if (shown.length === 0) expect(await screen.findByTestId('notifications-empty')).toBeTruthy()
+    else expect(await screen.findAllByTestId('notification-card')).toHaveLength(shown.length)
+    for (const id of shown) expect(screen.getByText(`body ${id}`)).toBeTruthy()
+    http.restore()
+  })
 })

@@ -2,6 +2,9 @@ import { NotificationStatus } from '@/constants/enums'
 import type { InboxNotification } from '@/services/records'
 import { groupNotificationsByDay } from '@/utils/dates'
 
+// A message with neither a title nor a body would be a blank card; it still counts for paging.
+const hasSomethingToShow = (message: InboxNotification) => !!message.title || !!message.body
+
 export type InboxSection = { title: string; data: InboxNotification[]; hasUnread: boolean }
 
 /** Day sections in the order their labels first appear; a later message joins its day. */
@@ -9,6 +12,7 @@ export function notificationsToSections(list: readonly InboxNotification[]): Inb
   const sections: InboxSection[] = []
   const byTitle = new Map<string, InboxSection>()
   for (const message of list) {
+    if (!hasSomethingToShow(message)) continue
     const title = groupNotificationsByDay(message.createdAt)
     const isUnread = message.status === NotificationStatus.UNREAD
     const section = byTitle.get(title)
@@ -45,6 +49,7 @@ export function groupInbox(
   const positions = new Map(sections.map((section, index) => [section.title, index]))
   const changed = new Set<number>()
   for (const message of list.slice(known.length)) {
+    if (!hasSomethingToShow(message)) continue
     const title = groupNotificationsByDay(message.createdAt)
     const isUnread = message.status === NotificationStatus.UNREAD
     let at = positions.get(title)

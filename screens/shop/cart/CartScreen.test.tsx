@@ -48,6 +48,41 @@ describe('CartScreen', () => {
   const plan = { productCode: 'IT-5GB', name: 'Italy 5GB', data: 5, dataUnit: 'GB' }
   const withCart = { ...emma, cart: [{ footprintCode: 'ITA', productCode: 'IT-5GB' }] }
 
+  it.each<[string, unknown[]]>([
+    ['null and texts among the entries', [null, 'odd', { destination: italy, plan }, 7]],
+    [
+      'entries without a plan or destination of their kind',
+      [
+        { destination: italy, plan: 'IT-5GB' },
+        { destination: [italy], plan },
+        { destination: italy, plan },
+      ],
+    ],
+  ])('draws the entries it can show from a basket with %s', async (_case, data) => {
+    http.on('POST /users/cart-items', { data })
+    renderScreen(CartScreen, { user: withCart })
+    fireEvent.press(await screen.findByTestId('destination-plan-card'))
+    expect(screen.getAllByTestId('destination-plan-card')).toHaveLength(1)
+    expect(mockNavigation.push).toHaveBeenCalledWith('PlanConfirmation', {
+      destination: italy,
+      plan,
+      from: 'cart',
+    })
+  })
+
+  it('opens a basket plan with texts that are records, read without them', async () => {
+    const odd = { ...plan, name: { text: 'Italy 5GB', id: 7 }, features: { text: '5G', id: 7 } }
+    http.on('POST /users/cart-items', { data: [{ destination: italy, plan: odd }] })
+    renderScreen(CartScreen, { user: withCart })
+    fireEvent.press(await screen.findByTestId('destination-plan-card'))
+    const { name: _name, ...readable } = plan
+    expect(mockNavigation.push).toHaveBeenCalledWith('PlanConfirmation', {
+      destination: italy,
+      plan: readable,
+      from: 'cart',
+    })
+  })
+
   it('opens a basket plan\'s confirmation "from cart"', async () => {
     http.on('POST /users/cart-items', { data: [{ destination: italy, plan }] })
     renderScreen(CartScreen, { user: withCart })

@@ -9,7 +9,13 @@ import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { DestinationPlanCard } from '@/screens/shop/components/DestinationPlanCard'
 import { useReloadOnChange } from '@/screens/shop/favorites/useListReload'
 import { orvelApi } from '@/services/orvelApi'
-import { listOf, type DestinationInfo, type Plan } from '@/services/records'
+import {
+  listOf,
+  readCartPlan,
+  recordsOf,
+  type DestinationInfo,
+  type Plan,
+} from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { EmptyCart } from './EmptyCart'
@@ -22,11 +28,8 @@ type ShownCartPlan = { destination: DestinationInfo; plan: Plan }
 
 async function loadCart(): Promise<ShownCartPlan[]> {
   const answer = await orvelApi.getCartItems()
-  if (!Array.isArray(answer.data)) return []
   // An entry without its plan or destination cannot be shown or bought.
-  return answer.data.flatMap((entry) =>
-    entry?.plan && entry.destination ? [{ plan: entry.plan, destination: entry.destination }] : [],
-  )
+  return recordsOf(answer.data, readCartPlan)
 }
 
 type CartScreenProps = RouteScreenProps<'Cart'>

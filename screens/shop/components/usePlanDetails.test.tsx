@@ -32,6 +32,25 @@ describe('usePlanDetails', () => {
     await waitFor(() => expect(result.current.discountedPriceGbp).toBe(3.6))
   })
 
+  it('reads the priced plan, its texts that are records as absent', async () => {
+    const record = (text: string) => ({ text, id: 7 })
+    http.on('GET /services/products/plans', {
+      data: {
+        ...routePlan,
+        name: record('France'),
+        features: record('5G'),
+        discountedPriceGbp: 3.6,
+      },
+    })
+    const { result } = renderHook(() => usePlanDetails(routePlan), { wrapper: withDiscount })
+    await waitFor(() => expect(result.current.discountedPriceGbp).toBe(3.6))
+    expect(result.current).toEqual({
+      productCode: routePlan.productCode,
+      priceGbp: 4,
+      discountedPriceGbp: 3.6,
+    })
+  })
+
   it.each<[string, unknown]>([
     ['a list', [{ ...routePlan, discountedPriceGbp: 3.6 }]],
     ['a text', 'ESIMGO-FR-1GB-7D'],

@@ -1,6 +1,6 @@
 import { useAppContext } from '@/app/state/AppProvider'
 import { orvelApi } from '@/services/orvelApi'
-import { hasDiscountInForce, recordOf, type Plan } from '@/services/records'
+import { hasDiscountInForce, readPlan, type Plan } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 const silent = () => {}
@@ -17,7 +17,7 @@ export function usePlanDetails(routePlan: Plan): Plan {
   const { data } = useScreenData(
     ['planDetails', productCode, code ?? ''],
     async () => {
-      const plan = recordOf<Plan>((await orvelApi.getPlanDetails(productCode)).data)
+      const plan = readPlan((await orvelApi.getPlanDetails(productCode)).data)
       // Anything but a plan record fails like a lost answer: the route's plan stays shown.
       if (!plan) throw new Error('the answer holds no plan')
       return { ...plan }

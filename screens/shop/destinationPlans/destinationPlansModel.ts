@@ -1,6 +1,8 @@
 import { PlanTabs } from '@/components/uiTables'
 import {
   listOf,
+  readPlan,
+  readSupportedCountry,
   recordOf,
   recordsOf,
   type DestinationPlans,
@@ -35,11 +37,11 @@ export function readDestinationPlans(answer: unknown): CompleteDestinationPlans 
   }
   return {
     destinationPlans: {
-      Local: { ...local, data: recordsOf(local.data) },
+      Local: { ...local, data: recordsOf(local.data, readPlan) },
       Regional: groupsOf(regional),
       Globals: groupsOf(globals),
     },
-    bestSellers: { ...bestSellers, data: recordsOf(bestSellers.data) },
+    bestSellers: { ...bestSellers, data: recordsOf(bestSellers.data, readPlan) },
   }
 }
 
@@ -50,8 +52,8 @@ function groupsOf(groups: Record<string, PlanGroup>): Record<string, PlanGroup> 
     if (!found) continue
     read[name] = {
       ...found,
-      data: recordsOf(found.data),
-      supportedCountries: recordsOf(found.supportedCountries),
+      data: recordsOf(found.data, readPlan),
+      supportedCountries: recordsOf(found.supportedCountries, readSupportedCountry),
     }
   }
   return read

@@ -7,7 +7,7 @@ import { SupportedContinents } from '@/constants/enums'
 import { CountryListType } from '@/components/uiTables'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 import { orvelApi } from '@/services/orvelApi'
-import { listOf, recordsOf, type DestinationInfo } from '@/services/records'
+import { listOf, readDestination, recordsOf, type DestinationInfo } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { useContinentPages } from './continentPaging'
@@ -35,7 +35,7 @@ function Placeholders({ count }: { count: number }) {
 async function loadTrending(): Promise<DestinationInfo[]> {
   const answer = await orvelApi.getTrendingDestinations()
   const list = answer.data?.destinations
-  return recordsOf(list)
+  return recordsOf(list, readDestination)
 }
 
 function TrendingRow({ navigation }: { navigation: Pick<ShopStackNavigation, 'push'> }) {

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react'
 
 import type { SupportedContinents } from '@/constants/enums'
 import { orvelApi } from '@/services/orvelApi'
-import { recordsOf, type DestinationInfo } from '@/services/records'
+import { readDestination, recordsOf, type DestinationInfo } from '@/services/records'
 import { globals } from '@/utils/globals'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 
 export const PAGE_SIZE = 10
 
-const destinationsOf = (list: unknown): DestinationInfo[] => recordsOf(list)
+const destinationsOf = (list: unknown): DestinationInfo[] => recordsOf(list, readDestination)
 
 /**
  * One continent's destinations, page by page: the first page when shown, each further page when

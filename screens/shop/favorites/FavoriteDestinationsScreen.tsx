@@ -9,7 +9,7 @@ import type { RouteScreenProps } from '@/navigation/routeTypes'
 import { ListHeader } from '@/screens/shop/cart/ListHeader'
 import { BrowsePlansEmpty, ListIntro } from '@/screens/shop/cart/ListParts'
 import { orvelApi } from '@/services/orvelApi'
-import { listOf, recordsOf, type DestinationInfo } from '@/services/records'
+import { listOf, readDestination, recordsOf, type DestinationInfo } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 import { DestinationCard } from './DestinationCard'
@@ -20,7 +20,7 @@ const emptyFavorites = require('@/assets/empty-favorites.png')
 
 async function loadFavourites(): Promise<DestinationInfo[]> {
   const answer = await orvelApi.getFavoriteDestinations()
-  return recordsOf(answer.data)
+  return recordsOf(answer.data, readDestination)
 }
 
 type FavoriteDestinationsScreenProps = RouteScreenProps<'FavoriteDestinations'>

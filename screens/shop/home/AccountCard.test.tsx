@@ -109,9 +109,14 @@ describe('AccountCard', () => {
   describe('in strict mode', () => {
     const strict = { isAuthentic: true, isStrictMode: true, user: emma }
 
-    it('opens the plans of the first strict-mode destination', async () => {
+    it.each([
+      ['a list of destinations', []],
+      ['a list opening with null and a text', [null, 'odd']],
+    ])('opens the plans of the first strict-mode destination of %s', async (_case, odd) => {
       const france = { footprintCode: 'FRA', displayName: 'France' }
-      http.on('GET /services/products/strict-mode', { data: [france, { footprintCode: 'ESP' }] })
+      http.on('GET /services/products/strict-mode', {
+        data: [...odd, { ...france, name: { text: 'France', id: 7 } }, { footprintCode: 'ESP' }],
+      })
       renderCard(strict)
       expect(screen.queryByTestId('account-tile-basket')).toBeNull()
       fireEvent.press(screen.getByTestId('account-tile-plans'))

@@ -14,7 +14,7 @@ import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 import { useSingleFlight } from '@/utils/screenData/useSingleFlight'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
-import { listOf } from '@/services/records'
+import { listOf, readDestination, recordsOf } from '@/services/records'
 
 import { AccountDestinationImageBackground } from './AccountDestinationImageBackground'
 import { SubscriptionConsumptionCircle } from './SubscriptionConsumptionCircle'
@@ -42,7 +42,7 @@ export function AccountCard() {
   const strictModeRequest = useSingleFlight(async () => {
     try {
       const answer = await orvelApi.getStrictModeDestinations()
-      const destination = Array.isArray(answer.data) ? answer.data[0] : undefined
+      const destination = recordsOf(answer.data, readDestination)[0]
       // An empty list names no destination to open: the screen stays.
       if (!destination) return customAlert('Error', 'alerts.unknown_error')
       navigation.push('StrictModeDestinationPlans', { destination })

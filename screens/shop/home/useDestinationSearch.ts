@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
-import type { DestinationInfo } from '@/services/records'
+import { readDestination, recordsOf, type DestinationInfo } from '@/services/records'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 
@@ -52,7 +52,7 @@ export function useDestinationSearch() {
         customAlert('Error', 'alerts.unknown_error')
       } else {
         adjust.adjustEvents.search()
-        setResults(answer.data)
+        setResults(recordsOf(answer.data, readDestination))
       }
     } catch (error) {
       if (current.current !== text) return

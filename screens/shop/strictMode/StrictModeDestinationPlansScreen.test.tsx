@@ -6,6 +6,7 @@ import { api } from '@/services/http/api'
 import type { DestinationInfo, User } from '@/services/records'
 import { AppStateHarness, harnessState } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
+import { PlanConfirmationScreen } from '@/screens/shop/planConfirmation/PlanConfirmationScreen'
 import { globals } from '@/utils/globals'
 
 import { StrictModeDestinationPlansScreen } from './StrictModeDestinationPlansScreen'
@@ -86,6 +87,43 @@ describe('StrictModeDestinationPlansScreen', () => {
       translate('alerts.unknown_error'),
       expect.any(Array),
     )
+  })
+
+  const record = (text: string) => ({ text, id: 7 })
+  it.each<[string, unknown[]]>([
+    ['null and texts among the plans', [null, 'odd', plans[0], 7]],
+    [
+      'texts that are records',
+      [
+        {
+          ...plans[0],
+          name: record('France 1GB'),
+          dataUnit: record('GB'),
+          scope: record('LOCAL'),
+          provider: record('ESIMGO'),
+          features: record('5G, Hotspot'),
+          networkProvider: record('Orange'),
+          supportedCountries: [null, 'odd', ...covered],
+        },
+      ],
+    ],
+  ])('draws the plans of a list with %s, and the plan a card opens', async (_case, list) => {
+    http.on('GET /services/products/FRA', { data: list })
+    renderPlans()
+    fireEvent.press(await screen.findByTestId('plan-card-FR-1GB'))
+    expect(screen.getAllByTestId(/^plan-card-/)).toHaveLength(1)
+    expect(globals.supportedRegions).toEqual(covered)
+    const params = mockNavigation.push.mock.calls[0][1]
+    screen.unmount()
+    render(
+      <AppStateHarness initial={{ isAuthentic: true, user: emma }}>
+        <PlanConfirmationScreen
+          navigation={mockNavigation as never}
+          route={{ key: 'c', name: 'PlanConfirmation', params }}
+        />
+      </AppStateHarness>,
+    )
+    expect(screen.getByTestId('proceed-to-checkout')).toBeTruthy()
   })
 
   it('loads again when the applied discount code changes, and not for the same code', async () => {

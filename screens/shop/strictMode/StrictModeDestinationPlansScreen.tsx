@@ -12,7 +12,7 @@ import { PlanCard } from '@/screens/shop/components/PlanCard'
 import { handleDestinationFlag } from '@/screens/shop/components/planSorting'
 import { useReloadOnChange } from '@/screens/shop/favorites/useListReload'
 import { orvelApi } from '@/services/orvelApi'
-import { listOf, type Plan } from '@/services/records'
+import { listOf, readPlan, recordsOf, type Plan } from '@/services/records'
 import { useScreenData } from '@/utils/screenData/useScreenData'
 
 type StrictModeDestinationPlansScreenProps = RouteScreenProps<'StrictModeDestinationPlans'>
@@ -30,7 +30,7 @@ export function StrictModeDestinationPlansScreen({ route }: StrictModeDestinatio
       const answer = await orvelApi.getDestinationPlans(footprintCode)
       // The unknown-error alert: the answer is not the flat list strict mode sends.
       if (!Array.isArray(answer.data)) throw new Error('strict-mode plans are not a list')
-      return [...answer.data]
+      return recordsOf(answer.data, readPlan)
     },
   )
   useReloadOnChange(discountCode, refresh)

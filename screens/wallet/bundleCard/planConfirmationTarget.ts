@@ -1,12 +1,14 @@
 import { PlanScope } from '@/constants/enums'
 import { orvelApi } from '@/services/orvelApi'
 import {
+  readDestination,
+  readPlan,
+  readSupportedCountry,
   recordOf,
   recordsOf,
   type DestinationInfo,
   type Plan,
   type Subscription,
-  type SupportedCountry,
 } from '@/services/records'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
@@ -27,11 +29,11 @@ export async function planConfirmationTarget(
       subscription.productCode ?? '',
     )
     const answer = recordOf(data)
-    const plan = recordOf<Plan>(answer?.plan)
+    const plan = readPlan(answer?.plan)
     if (!plan) throw new Error('The answer carries no plan')
-    let destination = recordOf<DestinationInfo>(answer?.destination)
+    let destination = readDestination(answer?.destination)
     if (plan.scope !== PlanScope.LOCAL) {
-      const countries = recordsOf<SupportedCountry>(answer?.supportedCountries)
+      const countries = recordsOf(answer?.supportedCountries, readSupportedCountry)
       globals.supportedRegions = countries
       const country = countries.find((entry) => entry.flagCode === subscription.planFlagCode)
       if (country) {
