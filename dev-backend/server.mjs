@@ -42,15 +42,17 @@ export async function createServer({ logger = false } = {}) {
     allowedHeaders: appHeaders,
   })
 
-  // Every operation the app calls is recorded, so journeys can assert on what was sent.
+  // Every operation the app calls is recorded, so journeys can assert on what was sent. The
+  // stand-in payment service stands for another host: its calls are not the back end's.
   app.addHook('preHandler', async (request) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__dev/')) return
+    if (request.url.startsWith('/payment-service/')) return
     state.recordRequest(request)
   })
 
   // Tests can hold the next answers back to exercise the app's loaders and time-outs.
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/__dev/')) return
+    if (request.url.startsWith('/__dev/') || request.url.startsWith('/payment-service/')) return
     const delay = state.control.delayMs
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))
   })
