@@ -21,6 +21,8 @@ import { fileURLToPath } from 'node:url'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const results = path.join(root, 'test-results')
+// The shards' reports, merged into one; failures' pictures and traces stay beside them.
+const blobs = path.join(results, 'blobs')
 const playwright = path.join(root, 'node_modules/@playwright/test/cli.js')
 const expo = path.join(root, 'node_modules/expo/bin/cli')
 
@@ -53,7 +55,7 @@ function planShards(total, work) {
       innerPort: innerPort + place,
       dist: path.join(folder, 'dist'),
       tmp: path.join(folder, 'tmp'),
-      blob: path.join(work, 'blobs', `shard-${place + 1}.zip`),
+      blob: path.join(blobs, `shard-${place + 1}.zip`),
       output: path.join(results, `shard-${place + 1}`),
       log: path.join(results, `shard-${place + 1}.log`),
     }
@@ -208,11 +210,11 @@ function shardCounts(log) {
 
 /** One report of every shard, then the journeys that passed only when tried again. */
 async function mergedReport() {
-  const json = path.join(work, 'report.json')
+  const json = path.join(results, 'report.json')
   const merged = await runPart(
     'report of every shard',
     process.execPath,
-    [playwright, 'merge-reports', '--reporter=list,json', path.join(work, 'blobs')],
+    [playwright, 'merge-reports', '--reporter=list,json', blobs],
     {
       env: { PLAYWRIGHT_JSON_OUTPUT_FILE: json, FORCE_COLOR: '0' },
       log: path.join(results, 'report.log'),
@@ -220,7 +222,7 @@ async function mergedReport() {
   )
   const listing = path.join(results, 'report.log')
   if (existsSync(listing)) console.log(readFileSync(listing, 'utf8').trimEnd())
-  if (!existsSync(json)) return { ok: false, passed: 0, failed: 0, retried: [] }
+  if (!existsSync(json)) return { ok: false, passed: 0, failed: 0, skipped: 0, retried: [] }
   const tests = []
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
@@ -243,6 +245,7 @@ async function mergedReport() {
     ok: merged.ok,
     passed: tests.filter((test) => test.status === 'expected' || test.status === 'flaky').length,
     failed: tests.filter((test) => test.status === 'unexpected').length,
+    skipped: tests.filter((test) => test.status === 'skipped').length,
     retried,
     errors: (report.errors ?? []).length,
   }
@@ -299,7 +302,7 @@ async function main() {
       return
     }
 
-    mkdirSync(path.join(work, 'blobs'), { recursive: true })
+    mkdirSync(blobs, { recursive: true })
     console.log(`\nJourneys: each shard's progress is in test-results/shard-N.log`)
     const shardOutcomes = await Promise.all(
       shards.map((shard) => journeysOf(shard, playwrightArgs)()),
@@ -313,7 +316,8 @@ async function main() {
       for (const test of report.retried) console.log(`  ${test.file}:${test.line} › ${test.title}`)
     }
     printTimes(outcomes, startedAt)
-    console.log(`\n${report.passed} passed, ${report.failed} failed`)
+    const skipped = report.skipped ? `, ${report.skipped} skipped` : ''
+    console.log(`\n${report.passed} passed, ${report.failed} failed${skipped}`)
     const shardsOk = shardOutcomes.every((outcome) => outcome.ok)
     if (!shardsOk && report.failed === 0) {
       console.log('A shard failed outside its journeys: see its log in test-results/.')
