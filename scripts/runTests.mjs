@@ -26,16 +26,20 @@ const blobs = path.join(results, 'blobs')
 const playwright = path.join(root, 'node_modules/@playwright/test/cli.js')
 const expo = path.join(root, 'node_modules/expo/bin/cli')
 
-// A shard keeps about three cores busy (its browser, the test worker and its servers); past six
-// the shared start-up and the longest journey files leave little to gain.
-const CORES_PER_SHARD = 3
-const MAX_SHARDS = 6
+// A shard's browser, test worker and servers keep one to two cores busy, with room left for the
+// journeys that time what they see. Past five the journeys, shared out by count and not by time,
+// leave the longest shard little shorter.
+const CORES_PER_SHARD = 2.5
+const MAX_SHARDS = 5
+
+// The cores this process may run on (a container or `taskset` may allow fewer than the machine's).
+const cores = () => os.availableParallelism?.() ?? os.cpus().length
 
 /** The number of shards: E2E_SHARDS, else what this machine's cores carry. */
 export function shardCount() {
   const asked = Number(process.env.E2E_SHARDS)
   if (Number.isInteger(asked) && asked >= 1) return asked
-  return Math.max(1, Math.min(MAX_SHARDS, Math.floor(os.cpus().length / CORES_PER_SHARD)))
+  return Math.max(1, Math.min(MAX_SHARDS, Math.floor(cores() / CORES_PER_SHARD)))
 }
 
 /** Each shard's ports and folders: the configured ports moved up by the shard's place. */
@@ -170,8 +174,9 @@ async function exportsFrom(first, others) {
     }
   }
   const seconds = (Date.now() - started) / 1000
-  console.log(`done  export copied for ${others.length} more shards (${seconds.toFixed(1)} s)`)
-  return [{ name: `export copied for ${others.length} shards`, ok: true, seconds }]
+  const copies = `${others.length} more shard${others.length === 1 ? '' : 's'}`
+  console.log(`done  export copied for ${copies} (${seconds.toFixed(1)} s)`)
+  return [{ name: `export copied for ${copies}`, ok: true, seconds }]
 }
 
 const journeysOf = (shard, args) => () =>
@@ -240,6 +245,9 @@ async function mergedReport() {
   }
   const report = JSON.parse(readFileSync(json, 'utf8'))
   for (const suite of report.suites ?? []) walk(suite, [])
+  // Files are named from the journeys' folder: named here from the project's.
+  const testDir = report.config?.rootDir ?? root
+  for (const test of tests) test.file = path.relative(root, path.join(testDir, test.file))
   const retried = tests.filter((test) => test.status === 'flaky')
   return {
     ok: merged.ok,
@@ -276,7 +284,7 @@ async function main() {
     mkdirSync(results, { recursive: true })
     const shards = planShards(shardCount(), work)
     console.log(
-      `Journeys in ${shards.length} shards side by side (${os.cpus().length} cores; E2E_SHARDS sets the number): ` +
+      `Journeys in ${shards.length} shards side by side (${cores()} cores; E2E_SHARDS sets the number): ` +
         shards.map((shard) => `app :${shard.appPort}, back end :${shard.backendPort}`).join('; '),
     )
 
