@@ -26,9 +26,27 @@ const browserStore = {
   ],
 }
 
+// The local back end is driven over HTTP in its own Node process, as the app and journeys use it.
+/** @type {import('jest').Config} */
+const localBackend = {
+  displayName: 'local back end',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+  moduleNameMapper: app.moduleNameMapper,
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A cold run transforms every module on first use; screen tests then need more than the default.
   testTimeout: 20000,
-  projects: [app, browserStore],
+  projects: [app, browserStore, localBackend],
 }

@@ -1,5 +1,6 @@
 // Accounts of the local back end: users seeded from fixtures/users.json, passwords kept only as
-// salted scrypt hashes, and opaque random tokens with an expiry. A refresh token works once.
+// salted scrypt hashes, and opaque random tokens with an expiry. A refresh token works once; the
+// pair it buys belongs to the same session, so that a session can end while others go on.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 
 import { loadFixture } from './state.mjs'
@@ -39,7 +40,7 @@ function seedUsers() {
 
 function createAccounts(state) {
   let users = seedUsers()
-  // token text -> { userId, expiresAt }
+  // token text -> { userId, expiresAt, session }
   let accessTokens = new Map()
   let refreshTokens = new Map()
 
@@ -91,13 +92,24 @@ function createAccounts(state) {
       )
     },
     /** A fresh token pair; the access token lives for a short time when a test asks for it. */
-    issueTokens(user) {
+    issueTokens(user, session = newId()) {
       const now = Date.now()
       const accessToken = newToken()
       const refreshToken = newToken()
-      accessTokens.set(accessToken, { userId: user._id, expiresAt: now + accessTtl() })
-      refreshTokens.set(refreshToken, { userId: user._id, expiresAt: now + REFRESH_TOKEN_TTL_MS })
+      accessTokens.set(accessToken, { userId: user._id, expiresAt: now + accessTtl(), session })
+      refreshTokens.set(refreshToken, {
+        userId: user._id,
+        expiresAt: now + REFRESH_TOKEN_TTL_MS,
+        session,
+      })
       return { accessToken, refreshToken }
+    },
+    /** The session an unexpired access token of this user belongs to, or undefined. */
+    sessionOf(user, token) {
+      const entry = token ? accessTokens.get(token) : undefined
+      return entry && entry.userId === user._id && entry.expiresAt > Date.now()
+        ? entry.session
+        : undefined
     },
     /** The user an unexpired access token belongs to, or undefined. */
     userOfAccessToken(token) {
@@ -116,18 +128,45 @@ function createAccounts(state) {
       refreshTokens.delete(refreshToken)
       const user = accounts.findUserById(entry.userId)
       if (entry.expiresAt <= Date.now() || !user) return undefined
-      return accounts.issueTokens(user)
+      return accounts.issueTokens(user, entry.session)
     },
-    /** Ends every session of a user (log-out, account deletion). */
-    revokeTokens(user) {
+    /**
+     * Ends every session of a user (log-out, account deletion), or every one but `keep` (a
+     * password change ends the other sessions).
+     */
+    revokeTokens(user, { keep } = {}) {
       for (const tokens of [accessTokens, refreshTokens]) {
-        for (const [token, entry] of tokens) if (entry.userId === user._id) tokens.delete(token)
+        for (const [token, entry] of tokens) {
+          if (entry.userId === user._id && (keep === undefined || entry.session !== keep)) {
+            tokens.delete(token)
+          }
+        }
       }
       // Connections opened with a token that no longer works hear nothing more.
       for (const listener of state.onTokensRevoked) listener()
     },
+    /**
+     * Registers a device's push token for the user signed in on it. A device has one user: the
+     * token leaves whichever other record held it, so that user's notices stop reaching it.
+     */
+    subscribePush(user, token) {
+      for (const other of users) {
+        if (other !== user && other.notificationTokens?.includes(token)) {
+          other.notificationTokens = other.notificationTokens.filter((held) => held !== token)
+        }
+      }
+      user.notificationTokens = [...new Set([...(user.notificationTokens ?? []), token])]
+    },
+    /**
+     * Forgets the user's devices when every session of the user ends (log-out, deletion): the
+     * app sends no unsubscribe at log-out and relies on this.
+     */
+    forgetDevices(user) {
+      user.notificationTokens = []
+    },
     deleteUser(user) {
       accounts.revokeTokens(user)
+      accounts.forgetDevices(user)
       users = users.filter((candidate) => candidate !== user)
     },
     reset() {

@@ -245,6 +245,48 @@ test('log-out with the back end unreachable still signs out', async ({ page }) =
   expect(await appStorage.get(page, '_refreshToken')).toBeNull()
 })
 
+/** The push tokens the back end holds on a fixture user's record. */
+async function pushTokensOf(request: APIRequestContext, email: string) {
+  const session = await request.post(`${backendUrl}/__dev/session`, { data: { email } })
+  const { accessToken } = (await session.json()) as { accessToken: string }
+  const record = await request.get(`${backendUrl}/users`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  })
+  return ((await record.json()) as { notificationTokens?: string[] }).notificationTokens ?? []
+}
+
+test('a device used by one account and then another gets the notices of the one signed in', async ({
+  page,
+  request,
+}) => {
+  const nextUser = { email: 'emma.laurent@orvel.test', password: 'Voyage-Paris-2024' }
+  await openAccountTab(page, settingsUser)
+  await expect.poll(() => pushTokensOf(request, settingsUser.email)).toHaveLength(1)
+  const [deviceToken] = await pushTokensOf(request, settingsUser.email)
+
+  await test.step('a log-out forgets the device; the next user registers it', async () => {
+    await page.getByTestId('account-log-out').click()
+    await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
+    expect(await pushTokensOf(request, settingsUser.email)).toEqual([])
+    await signInByEmail(page, nextUser.email, nextUser.password)
+    await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
+    await expect.poll(() => pushTokensOf(request, nextUser.email)).toEqual([deviceToken])
+  })
+
+  await test.step('after a log-out that never reached the back end, the next user takes it', async () => {
+    await page.getByTestId('tab-AccountStack').click()
+    await page.route(`${backendUrl}/auth/logout`, (route) => route.abort('connectionrefused'))
+    await page.getByTestId('account-log-out').click()
+    await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
+    await page.unroute(`${backendUrl}/auth/logout`)
+    expect(await pushTokensOf(request, nextUser.email)).toEqual([deviceToken])
+    await signInByEmail(page, settingsUser.email, settingsUser.password)
+    await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
+    await expect.poll(() => pushTokensOf(request, settingsUser.email)).toEqual([deviceToken])
+    expect(await pushTokensOf(request, nextUser.email)).toEqual([])
+  })
+})
+
 test('account deletion ends on sign-in and the old password no longer works', async ({ page }) => {
   await openAccountTab(page, deletedUser)
   await openPersonalSettings(page)

@@ -312,7 +312,7 @@ test.describe('local back end rules of the purchase road', () => {
     expect(invoice.status()).toBe(400)
 
     const settle = () =>
-      page.request.post(`${backendUrl}/__dev/shop/pay`, {
+      page.request.post(`${backendUrl}/payment-service/pay`, {
         data: { paymentIntent, outcome: 'succeeded' },
       })
     expect((await settle()).status()).toBe(200)
@@ -338,7 +338,7 @@ test.describe('local back end rules of the purchase road', () => {
         data: { ...order, paymentMethod: 'card' },
       })
     ).json()
-    await page.request.post(`${backendUrl}/__dev/shop/pay`, {
+    await page.request.post(`${backendUrl}/payment-service/pay`, {
       data: { paymentIntent: session.paymentIntent, outcome: 'succeeded' },
     })
     await shopControl(page, { validateAccepted: true, acceptedCompletesAfterMs: 1500 })
@@ -368,7 +368,7 @@ test.describe('local back end rules of the purchase road', () => {
         })
       ).json()
     const first = await open()
-    await page.request.post(`${backendUrl}/__dev/shop/pay`, {
+    await page.request.post(`${backendUrl}/payment-service/pay`, {
       data: { paymentIntent: first.paymentIntent, outcome: 'succeeded' },
     })
     await shopControl(page, { validateAccepted: true })

@@ -9,11 +9,25 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('shows the splash for its fixed period, then the root of the app', async ({ page }) => {
+  // The period counts from the page's own first frame of the splash, however long the scripts
+  // take to load: both moments are read on the page's clock.
+  await page.addInitScript(() => {
+    const marks = window as unknown as Record<string, number>
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="app-root"]')) return
+      marks.__appRootAt = performance.now()
+      observer.disconnect()
+    }).observe(document, { subtree: true, childList: true })
+  })
   await page.goto('/')
   await expect(page.getByTestId('splash-screen')).toBeVisible()
-  const shownAt = Date.now()
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 })
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000)
+  const { shownAt, rootAt } = await page.evaluate(() => {
+    const marks = window as unknown as Record<string, number>
+    return { shownAt: marks.__orvelSplashShownAt, rootAt: marks.__appRootAt }
+  })
+  // A timer may fire a few milliseconds early.
+  expect(rootAt - shownAt).toBeGreaterThanOrEqual(1500 - 10)
   await expect(page.getByTestId('splash-screen')).toHaveCount(0)
 })
 

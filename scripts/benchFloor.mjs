@@ -1,17 +1,18 @@
 // The floor of the start-up benchmark: a bare web export of exactly the library modules that the
-// app's export ships (read from its source maps), with a root component that draws one text. What
-// the app's export carries beyond it is the app's own code.
+// app's start-up scripts carry (read from their source maps), with a root component that draws one
+// text. Libraries only later files load (the socket client, the code field) stay out of it: what
+// the start-up scripts carry beyond it is the app's own code.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync, copyFileSync } from 'node:fs'
 import path from 'node:path'
 
 import { root } from './benchSupport.mjs'
-import { allScripts, modulesOf } from './startupBundle.mjs'
+import { modulesOf, startupScripts } from './startupBundle.mjs'
 
-/** The library files behind every script of an export built with source maps. */
+/** The library files behind the start-up scripts of an export built with source maps. */
 function libraryModules(dist) {
   const modules = new Set()
-  for (const script of allScripts(dist)) {
+  for (const script of startupScripts(dist)) {
     for (const module of modulesOf(dist, script)) {
       if (module.startsWith('node_modules/')) modules.add(module)
     }

@@ -1,7 +1,8 @@
 // Start-up benchmark: the web export in Chromium against the local back end. A first launch and a
 // signed-in start, seven runs each, at full speed and with the CPU slowed four times; prints the
 // medians of navigation → splash shown and splash end → first screen, the shipped sizes, and each
-// target beside its floor: a bare export of the same libraries, built here too.
+// target as a ratio to its floor, measured in the same run: a bare export of the libraries the
+// start-up scripts load, built here too.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
@@ -180,52 +181,66 @@ async function main() {
   printTargets(figures, floorDist)
 }
 
+// Timings differ from one machine to the next: each target is a ratio to a figure of this run.
+const SPLASH_MS = 1500
+
+const ratio = (value, of) => `${(value / of).toFixed(2)}×`
+
 function printTargets(figures, floorDist) {
   const floorKB = gzipKB(floorDist, allScripts(floorDist))
   const startKB = gzipKB(dist, startupScripts(dist))
   const wholeKB = gzipKB(dist, allScripts(dist))
   const first4 = figures['first-launch@4']
+  const splash4 = median(first4.splash)
+  const toScreen4 = median(first4.navigationToScreen)
+  // A first launch cannot beat the splash's fixed period, nor the bare libraries' first paint.
+  const launchFloor = Math.max(figures.floor4, SPLASH_MS)
   const rows = [
     [
       'JavaScript on the start-up path (gzip)',
-      `${startKB.toFixed(0)} KB = ${(startKB / floorKB).toFixed(2)}× floor`,
+      `${startKB.toFixed(1)} KB = ${ratio(startKB, floorKB)} floor`,
       '≤ 1.15× floor',
-      `${floorKB.toFixed(0)} KB`,
+      `${floorKB.toFixed(1)} KB of the start-up libraries`,
       startKB <= 1.15 * floorKB,
     ],
     [
       "The whole export's JavaScript (gzip)",
       `${wholeKB.toFixed(0)} KB`,
       `≤ ${WHOLE_EXPORT_BEFORE_KB} KB`,
-      `${floorKB.toFixed(0)} KB`,
+      `${floorKB.toFixed(1)} KB`,
       wholeKB <= WHOLE_EXPORT_BEFORE_KB,
     ],
     [
       'Splash, first frame → end, 4× CPU, first launch',
-      `${median(first4.splash).toFixed(0)} ms`,
-      '≤ 1600 ms',
-      '1500 ms fixed',
-      median(first4.splash) <= 1600,
+      `${splash4.toFixed(0)} ms = ${ratio(splash4, SPLASH_MS)} splash`,
+      '≤ 1.07× splash',
+      `${SPLASH_MS} ms fixed`,
+      splash4 <= 1.07 * SPLASH_MS,
     ],
     [
       'Navigation → first screen, 4× CPU, first launch',
-      `${median(first4.navigationToScreen).toFixed(0)} ms`,
-      '≤ 2100 ms',
-      `${figures.floor4.toFixed(0)} ms drawn`,
-      median(first4.navigationToScreen) <= 2100,
+      `${toScreen4.toFixed(0)} ms = ${ratio(toScreen4, launchFloor)} floor`,
+      '≤ 1.2× floor',
+      `${launchFloor.toFixed(0)} ms: the larger of the first paint ${figures.floor4.toFixed(0)} ms and the splash`,
+      toScreen4 <= 1.2 * launchFloor,
     ],
-    ...['first-launch', 'signed-in'].map((scenario) => [
-      `Splash end → first screen, 1× CPU, ${scenario}`,
-      `${median(figures[`${scenario}@1`].firstScreen).toFixed(0)} ms`,
-      '≤ 100 ms',
-      `${figures.floor1.toFixed(0)} ms drawn`,
-      median(figures[`${scenario}@1`].firstScreen) <= 100,
-    ]),
+    ...['first-launch', 'signed-in'].map((scenario) => {
+      const toScreen1 = median(figures[`${scenario}@1`].firstScreen)
+      return [
+        `Splash end → first screen, 1× CPU, ${scenario}`,
+        `${toScreen1.toFixed(0)} ms = ${ratio(toScreen1, figures.floor1)} floor`,
+        '≤ 0.25× floor',
+        `${figures.floor1.toFixed(0)} ms first paint`,
+        toScreen1 <= 0.25 * figures.floor1,
+      ]
+    }),
   ]
-  console.log('Targets (floor: a bare export of the same libraries, drawing one text)')
+  console.log(
+    'Targets (floor: a bare export of the start-up libraries, drawing one text, this run)',
+  )
   for (const [name, figure, target, floor, met] of rows) {
     console.log(
-      `${met ? 'met ' : 'MISS'} ${name.padEnd(50)} ${figure.padEnd(22)} ${target.padEnd(15)} floor ${floor}`,
+      `${met ? 'met ' : 'MISS'} ${name.padEnd(50)} ${figure.padEnd(28)} ${target.padEnd(15)} floor ${floor}`,
     )
   }
 }

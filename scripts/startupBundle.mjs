@@ -38,7 +38,8 @@ export function onDemandScreenFiles() {
   return readdirSync(folder).flatMap((group) => {
     const text = readFileSync(path.join(folder, group), 'utf8')
     return [...text.matchAll(/from '@\/([^']+)'/g)].map((match) => {
-      const found = ['.tsx', '.ts']
+      // As the web export resolves an import: the web variant first.
+      const found = ['.web.tsx', '.tsx', '.web.ts', '.ts']
         .map((ending) => match[1] + ending)
         .find((candidate) => existsSync(path.join(root, candidate)))
       if (!found) throw new Error(`no file for the screen ${match[1]}`)

@@ -3,11 +3,12 @@
 // address is kept, and the development route /__dev/password-reset-code reveals it.
 import { randomInt } from 'node:crypto'
 
-import { accountsOf, requireUser } from '../accounts.mjs'
-import { codesOf, passwordProblems, sendCode } from './auth.mjs'
+import { accountsOf, bearerOf, requireUser } from '../accounts.mjs'
+import { CODE_TRIES, codesOf, passwordProblems, sendCode } from './auth.mjs'
 
 export const RESET_CODE_TTL_MS = 15 * 60 * 1000
-export const RESET_CODE_TRIES = 5
+// The old password checked by a session opens a change for that long.
+const CHECKED_PASSWORD_TTL_MS = 15 * 60 * 1000
 
 const normalEmail = (email) =>
   String(email ?? '')
@@ -29,9 +30,12 @@ export async function register(app, { state }) {
   let resetCodes = new Map()
   // e-mail -> { facebookId, triesLeft }: the Facebook account that asked to use the address
   let facebookRequests = new Map()
+  // user id -> { session, until }: the session that last proved the old password
+  let checkedPasswords = new Map()
   state.resetters.push(() => {
     resetCodes = new Map()
     facebookRequests = new Map()
+    checkedPasswords = new Map()
   })
 
   /** Checks a reset code; a wrong one spends a try, the fifth wrong one ends the code. */
@@ -57,8 +61,9 @@ export async function register(app, { state }) {
   app.post('/auth/logout', async (request, reply) => {
     const user = requireUser(state, request, reply)
     if (!user) return reply
-    // The local back end does not pair access and refresh tokens: every session of the user ends.
+    // Every session of the user ends here, so no device of theirs keeps getting their notices.
     accounts().revokeTokens(user)
+    accounts().forgetDevices(user)
     return { status: 200, message: 'Logged out' }
   })
 
@@ -78,7 +83,7 @@ export async function register(app, { state }) {
     resetCodes.set(normalEmail(email), {
       code: randomInt(10000, 100000),
       expiresAt: Date.now() + RESET_CODE_TTL_MS,
-      triesLeft: RESET_CODE_TRIES,
+      triesLeft: CODE_TRIES,
     })
     return { message: 'A password reset code has been sent to your email' }
   })
@@ -98,6 +103,11 @@ export async function register(app, { state }) {
     if (!accounts().verifyPassword(user, request.body?.oldPassword)) {
       return failure(reply, 400, 'The old password is incorrect')
     }
+    // The change that follows travels without a bearer token: this is how it knows its session.
+    checkedPasswords.set(user._id, {
+      session: accounts().sessionOf(user, bearerOf(request)),
+      until: Date.now() + CHECKED_PASSWORD_TTL_MS,
+    })
     return { status: 200, message: 'The password is correct' }
   })
 
@@ -110,6 +120,8 @@ export async function register(app, { state }) {
     if (problems.length) return failure(reply, 400, problems)
     const user = accounts().findUserByEmail(email)
     if (!user || !user.passwordHash) return failure(reply, 400, 'The password cannot be reset')
+    // A new password ends every other session: a reset by code ends them all.
+    let keep
     if (body.code !== undefined) {
       const problem = checkResetCode(email, body.code)
       if (problem) return failure(reply, 400, problem)
@@ -118,10 +130,16 @@ export async function register(app, { state }) {
       if (!accounts().verifyPassword(user, body.oldPassword)) {
         return failure(reply, 400, 'The old password is incorrect')
       }
+      const checked = checkedPasswords.get(user._id)
+      keep =
+        accounts().sessionOf(user, bearerOf(request)) ??
+        (checked && checked.until > Date.now() ? checked.session : undefined)
     } else {
       return failure(reply, 400, 'A reset code or the old password is required')
     }
+    checkedPasswords.delete(user._id)
     accounts().setPassword(user, password)
+    accounts().revokeTokens(user, { keep })
     return { status: 200, message: 'Your password has been changed' }
   })
 
@@ -132,7 +150,7 @@ export async function register(app, { state }) {
     if (!facebookId) return failure(reply, 400, ['facebookId should not be empty'])
     const email = normalEmail(body.email)
     const existing = accounts().findUserByEmail(email)
-    facebookRequests.set(email, { facebookId, triesLeft: RESET_CODE_TRIES })
+    facebookRequests.set(email, { facebookId, triesLeft: CODE_TRIES })
     sendCode(state, email)
     // A typed address alone proves nothing: an existing account is joined only after its code.
     if (existing) {

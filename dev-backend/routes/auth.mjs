@@ -6,6 +6,8 @@ import { randomInt } from 'node:crypto'
 import { accountsOf, requireUser } from '../accounts.mjs'
 
 export const VERIFICATION_CODE_TTL_MS = 15 * 60 * 1000
+// Wrong codes a code survives: the fifth wrong one ends it (registration, reset and Facebook).
+export const CODE_TRIES = 5
 const DEV_IDENTITY_PREFIX = 'orvel-dev-identity'
 
 const normalEmail = (email) =>
@@ -31,6 +33,7 @@ export function sendCode(state, email) {
     code,
     sentAt: Date.now(),
     expiresAt: Date.now() + VERIFICATION_CODE_TTL_MS,
+    triesLeft: CODE_TRIES,
   })
   return code
 }
@@ -170,7 +173,13 @@ export async function register(app, { state }) {
       return failure(reply, 422, ['verificationCode must be a number'])
     }
     const sent = codesOf(state).get(normalEmail(user.email))
-    if (!sent || sent.code !== verificationCode) {
+    if (!sent) return failure(reply, 400, 'The verification code is incorrect')
+    if (sent.code !== verificationCode) {
+      sent.triesLeft -= 1
+      if (sent.triesLeft <= 0) {
+        codesOf(state).delete(normalEmail(user.email))
+        return failure(reply, 400, 'Too many wrong codes, please ask for a new one')
+      }
       return failure(reply, 400, 'The verification code is incorrect')
     }
     if (sent.expiresAt <= Date.now())

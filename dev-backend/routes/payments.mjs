@@ -8,7 +8,8 @@
 //   acceptedCompletesAfterMs: n   how long an accepted order waits (3000 unless told)
 //   validateFailures: n           the next n validations answer 500
 //   validateDrops: n              the next n validations close the connection without an answer
-// GET /__dev/shop/orders lists the orders; POST /__dev/shop/pay settles a session.
+// GET /__dev/shop/orders lists the orders. POST /payment-service/pay, the stand-in payment service
+// that the app's web sheet calls, settles a session: outside /__dev/, which takes no page.
 import { randomBytes } from 'node:crypto'
 
 import { accountsOf, requireUser } from '../accounts.mjs'
@@ -203,7 +204,7 @@ export async function register(app, { state }) {
   }
 
   // The stand-in payment service: the web sheet's Pay and Decline settle the session here.
-  app.post('/__dev/shop/pay', async (request, reply) => {
+  app.post('/payment-service/pay', async (request, reply) => {
     const { paymentIntent, outcome } = request.body ?? {}
     const order = [...orders().values()].find((entry) => entry.paymentIntent === paymentIntent)
     if (!order) return reply.code(404).send({ code: 'Failed', message: 'No such payment' })

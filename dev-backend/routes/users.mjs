@@ -112,7 +112,7 @@ export async function register(app, { state }) {
         .code(400)
         .send({ statusCode: 400, message: ['notificationToken should not be empty'] })
     }
-    user.notificationTokens = [...new Set([...(user.notificationTokens ?? []), token])]
+    accountsOf(state).subscribePush(user, token)
     return reply.code(201).send({ message: 'Subscribed to push notifications' })
   })
 

@@ -6,6 +6,8 @@
 import { createServer, request as forward } from 'node:http'
 import { connect } from 'node:net'
 
+import { isAppOrigin, isCrossOrigin } from '../../dev-backend/origins.mjs'
+
 const port = Number(process.argv[2] || 3001)
 const target = new URL(process.argv[3] || 'http://127.0.0.1:3101')
 
@@ -30,11 +32,23 @@ function takeRule(method, pathname) {
 }
 
 function readBody(request) {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const chunks = []
     request.on('data', (chunk) => chunks.push(chunk))
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    request.on('error', reject)
   })
+}
+
+/** The control body as an object, or undefined when it is not one. */
+function parseControl(text) {
+  if (!text) return {}
+  try {
+    const value = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined
+  } catch {
+    return undefined
+  }
 }
 
 function sendJson(response, status, value) {
@@ -42,9 +56,12 @@ function sendJson(response, status, value) {
   response.end(JSON.stringify(value))
 }
 
+// A journey's mistake gets an answer it can read; the proxy, and so the run, carries on.
 async function control(request, response, pathname) {
-  const text = await readBody(request)
-  const body = text ? JSON.parse(text) : {}
+  // Only the journeys steer the proxy, never a page open in the browser.
+  if (isCrossOrigin(request)) return sendJson(response, 403, { message: 'Not from a page' })
+  const body = parseControl(await readBody(request).catch(() => ''))
+  if (!body) return sendJson(response, 400, { message: 'The body must be a JSON object' })
   if (pathname === '/__proxy/cut') {
     cut = body.on !== false
     if (cut) for (const socket of sockets) if (socket !== request.socket) socket.destroy()
@@ -56,6 +73,9 @@ async function control(request, response, pathname) {
     return sendJson(response, 200, { holding })
   }
   if (pathname === '/__proxy/replace') {
+    if (typeof body.path !== 'string' || body.path === '') {
+      return sendJson(response, 400, { message: 'A rule needs the path it answers' })
+    }
     rules.push({ times: 1, ...body })
     return sendJson(response, 200, { rules: rules.length })
   }
@@ -69,11 +89,16 @@ async function control(request, response, pathname) {
   sendJson(response, 404, { message: `No proxy route ${pathname}` })
 }
 
-// Browsers ask before a cross-origin request; a replaced answer must pass that check too.
-const corsHeaders = (request) => ({
-  'Access-Control-Allow-Origin': request.headers.origin || '*',
-  'Access-Control-Allow-Credentials': 'true',
-})
+// Browsers ask before a cross-origin request; a replaced answer must pass that check too, for the
+// same pages as the back end's own answers.
+const corsHeaders = (request) =>
+  isAppOrigin(request.headers.origin)
+    ? {
+        'Access-Control-Allow-Origin': request.headers.origin,
+        'Access-Control-Allow-Credentials': 'true',
+        Vary: 'Origin',
+      }
+    : {}
 
 function pass(request, response) {
   const upstream = forward(
@@ -102,7 +127,11 @@ const server = createServer(async (request, response) => {
     request.method === 'OPTIONS' ? undefined : takeRule(request.method ?? 'GET', pathname)
   if (!rule) return pass(request, response)
   if (rule.hang) return
-  if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs))
+  if (rule.delayMs) {
+    await new Promise((resolve) => setTimeout(resolve, rule.delayMs))
+    // A cut while the answer waited dropped this connection: nothing may reach the back end now.
+    if (cut || request.socket.destroyed) return request.socket.destroy()
+  }
   if (rule.reset) return request.socket.destroy()
   if (rule.passthrough) return pass(request, response)
   response.writeHead(rule.status ?? 200, { ...corsHeaders(request), ...rule.headers })

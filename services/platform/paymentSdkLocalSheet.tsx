@@ -52,7 +52,7 @@ function present(request: Omit<SheetRequest, 'settle'>): Promise<PaymentSdkResul
 
 async function settleAtBackend(clientSecret: string, outcome: 'succeeded' | 'declined') {
   try {
-    const answer = await fetch(`${env.backendUrlLocal}/__dev/shop/pay`, {
+    const answer = await fetch(`${env.backendUrlLocal}/payment-service/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ paymentIntent: clientSecret, outcome }),
