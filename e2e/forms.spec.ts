@@ -88,11 +88,16 @@ test('sign-up by Enter, then "Verify" takes no press and is announced disabled u
   )
   await page.getByRole('button', { name: 'Create an account' }).click()
   await countryFound
+  // The sign-up screen looks the country up again a second after it opens.
+  const registrationCountry = page.waitForResponse((reply) =>
+    reply.url().includes('/data/reverse-geocode-client'),
+  )
   await typeInto(page.getByTestId('register-first-name'), 'Nora')
   await typeInto(page.getByTestId('register-last-name'), 'Keys')
   await typeInto(page.getByTestId('register-email'), email)
   await typeInto(page.getByTestId('register-password'), 'Nora#Keys2026')
   await typeInto(page.getByTestId('register-repeat-password'), 'Nora#Keys2026')
+  await registrationCountry
   await page.keyboard.press('Enter')
   await page.keyboard.press('Enter')
   await expect(page.getByTestId('verification-code-screen')).toBeVisible(appTimeout)
