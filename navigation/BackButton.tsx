@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native'
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
 import { Pressable, StyleSheet } from 'react-native'
 
@@ -13,6 +13,8 @@ import type { AppRouteParams } from './routeTypes'
 export function BackButton() {
   const navigation = useNavigation<StackNavigationProp<AppRouteParams>>()
   const route = useRoute()
+  // The header of a screen under the top one stays in the page: its arrow leaves the Tab order.
+  const isFocused = useIsFocused()
   const { user, setLiveChatMessageNotification } = useAppContext()
 
   const returnToAccountFromLiveChat = async () => {
@@ -40,6 +42,7 @@ export function BackButton() {
       accessibilityRole="button"
       accessibilityLabel={translate('Back')}
       testID="header-back-button"
+      focusable={isFocused}
       onPress={onPress}
       hitSlop={8}
       style={styles.button}
