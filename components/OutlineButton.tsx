@@ -11,6 +11,7 @@ import {
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
+import { spacePresses } from '@/components/spaceKey'
 import { globalStyles } from '@/components/styles/globalStyles'
 import { translate } from '@/localization/i18n'
 
@@ -20,6 +21,7 @@ type OutlineButtonProps = {
   onPress?: () => void
   disabled?: boolean
   isLoading?: boolean
+  /** Given, the button is one choice of a radio group (its parent has the role "radiogroup"). */
   isSelected?: boolean
   styles?: StyleProp<ViewStyle>
   testID?: string
@@ -32,16 +34,17 @@ export function OutlineButton({
   onPress,
   disabled = false,
   isLoading = false,
-  isSelected = false,
+  isSelected,
   styles: extraStyles,
   testID,
 }: OutlineButtonProps) {
   const blocked = disabled || isLoading
+  const isChoice = isSelected !== undefined
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={isChoice ? 'radio' : 'button'}
       accessibilityLabel={translate(title)}
-      accessibilityState={{ selected: isSelected }}
+      aria-checked={isChoice ? isSelected : undefined}
       // Announced on the phone and in the browser alike, though the look stays the same.
       aria-disabled={blocked}
       aria-busy={isLoading}
@@ -49,6 +52,7 @@ export function OutlineButton({
       disabled={blocked}
       onPress={onPress}
       style={[styles.button, extraStyles, isSelected && styles.selected]}
+      {...(isChoice ? spacePresses(blocked ? undefined : onPress) : {})}
     >
       {isLoading ? (
         <ActivityIndicator color={globalColors.orvelPurple} />

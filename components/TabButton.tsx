@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native'
 
-type KeyDown = { nativeEvent: { key?: string }; preventDefault: () => void }
+import { spacePresses } from '@/components/spaceKey'
 
 type TabButtonProps = {
   /** Translated already. */
@@ -15,15 +15,6 @@ type TabButtonProps = {
 
 /** One tab of a tab list (its parent has the role "tablist"), opened by a press, Enter or Space. */
 export function TabButton({ label, isSelected, onPress, style, testID, children }: TabButtonProps) {
-  // The browser presses a tab on Enter only; Space opens it too, as on a button. Phones have no
-  // key events, and ignore the handler.
-  const spaceOpens = {
-    onKeyDown: (event: KeyDown) => {
-      if (event.nativeEvent.key !== ' ') return
-      event.preventDefault()
-      onPress()
-    },
-  }
   return (
     <Pressable
       accessibilityRole="tab"
@@ -33,7 +24,7 @@ export function TabButton({ label, isSelected, onPress, style, testID, children 
       onPress={onPress}
       style={style}
       testID={testID}
-      {...spaceOpens}
+      {...spacePresses(onPress)}
     >
       {children}
     </Pressable>

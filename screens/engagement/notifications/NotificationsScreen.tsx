@@ -5,6 +5,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
+import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import { recordsOf, type InboxNotification } from '@/services/records'
 import { PullToRefreshControl } from '@/screens/engagement/pullToRefresh/PullToRefreshControl'
@@ -21,7 +22,11 @@ async function fetchPage(page: number): Promise<InboxNotification[]> {
 }
 
 function InboxHeader() {
-  return <AdjustedText style={styles.title}>Inbox</AdjustedText>
+  return (
+    <AdjustedText accessibilityRole="header" style={styles.title}>
+      Inbox
+    </AdjustedText>
+  )
 }
 
 /** The user's inbox by day, loaded page by page as the list scrolls, refreshed on pull. */
@@ -40,6 +45,9 @@ export function NotificationsScreen() {
   return (
     <SectionList
       testID="notifications-list"
+      // Reached by Tab, so the arrow keys scroll it; named after the screen.
+      tabIndex={0}
+      accessibilityLabel={translate('Inbox')}
       style={styles.screen}
       contentContainerStyle={styles.content}
       sections={sections}

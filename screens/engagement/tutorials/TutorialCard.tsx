@@ -6,6 +6,7 @@ import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { adjust } from '@/services/adjust'
+import { joinLabel } from '@/utils/text'
 
 /** Where a tutorial card stands; absent on the information hub. */
 export type TutorialCardOrigin = 'home' | 'vision'
@@ -44,7 +45,7 @@ export function TutorialCard({ item, iconUri, type, style }: TutorialCardProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={joinLabel([item.title, item.description])}
       testID="tutorial-card"
       onPress={openGuide}
       style={[styles.card, { backgroundColor: isDark ? globalColors.orvelPurple : 'white' }, style]}

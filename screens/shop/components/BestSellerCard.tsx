@@ -10,6 +10,7 @@ import { translate } from '@/localization/i18n'
 import type { Plan } from '@/services/records'
 import { capitalizeWords, getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
 
+import { bestSellerLabel } from './cardLabels'
 import { isVoicePlan, PriceBlock, TypeWords } from './planText'
 
 type BestSellerCardProps = { plan: Plan; goToPayment: (plan: Plan) => void }
@@ -30,7 +31,7 @@ function BestSellerCardView({ plan, goToPayment }: BestSellerCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={plan.name ?? plan.productCode ?? ''}
+      accessibilityLabel={bestSellerLabel(plan, currentCurrency)}
       onPress={() => goToPayment(plan)}
       style={styles.card}
       testID={`best-seller-${plan.productCode ?? ''}`}

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
+import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import type { PurchaseOrigin } from '@/navigation/routeTypes'
 import type { DestinationInfo, Plan } from '@/services/records'
 
+import { destinationPlanLabel } from './cardLabels'
 import { CartButton } from './CartButton'
 import { ConfirmationPopup } from './ConfirmationPopup'
 import { DestinationImageBackground } from './DestinationImageBackground'
@@ -31,6 +33,7 @@ export function DestinationPlanCard({
   containerStyle,
 }: DestinationPlanCardProps) {
   const navigation = useNavigation<ShopStackNavigation>()
+  const { currentCurrency } = useAppContext()
   const { toggleCartItem, popupShown, popupText, hidePopup, cartItem } = useCartToggle(
     destination,
     plan,
@@ -54,19 +57,31 @@ export function DestinationPlanCard({
           </View>
           <CartButton onPress={toggleCartItem} cartItem={cartItem} />
         </View>
-        <StaticPlanCard plan={plan} />
+        {onPressDisabled ? (
+          <StaticPlanCard plan={plan} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={destinationPlanLabel(destination, plan, currentCurrency)}
+            onPress={open}
+            testID="destination-plan-card-open"
+          >
+            <StaticPlanCard plan={plan} />
+          </Pressable>
+        )}
       </View>
       {popupShown ? <ConfirmationPopup text={popupText} onDone={hidePopup} /> : null}
     </DestinationImageBackground>
   )
 
-  // A card that takes no press is no control, so its working basket button is not announced
-  // as part of a disabled one.
+  // A control may not hold another: a press anywhere on the card opens the plan, but for keyboards
+  // and screen readers the plan summary is the card's button, beside the basket button.
   if (onPressDisabled) return <View testID="destination-plan-card">{content}</View>
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={plan.name ?? ''}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       onPress={open}
       testID="destination-plan-card"
     >

@@ -13,6 +13,7 @@ import { listOf, type DestinationInfo, type Plan, type SupportedCountry } from '
 import { globals } from '@/utils/globals'
 import { capitalizeFirstLetter, getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
 
+import { planCardLabel } from './cardLabels'
 import {
   dataLine,
   isVoicePlan,
@@ -52,7 +53,7 @@ function PlanCardView({ plan, destination, supportedCountries, from }: PlanCardP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={plan.name ?? plan.productCode ?? ''}
+      accessibilityLabel={planCardLabel(plan, currentCurrency, count)}
       onPress={goToPayment}
       style={styles.card}
       testID={`plan-card-${plan.productCode ?? ''}`}

@@ -196,7 +196,12 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
         </View>
         <View style={styles.band}>
           {sortShown ? (
-            <View style={styles.sortRow} testID="sort-row">
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel={translate('Sort')}
+              style={styles.sortRow}
+              testID="sort-row"
+            >
               {options.map((option, index) => (
                 <RadioButton
                   key={option.text}

@@ -25,7 +25,9 @@ export function DestinationsScreen({ navigation }: DestinationsScreenProps) {
       keyboardShouldPersistTaps="handled"
       testID="destinations-screen"
     >
-      <AdjustedText style={[globalStyles.headerTitle, styles.title]}>All Destinations</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={[globalStyles.headerTitle, styles.title]}>
+        All Destinations
+      </AdjustedText>
       <SearchBox
         type={SearchBoxType.Home}
         value={search.searchText}

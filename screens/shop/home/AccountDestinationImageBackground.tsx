@@ -13,6 +13,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { screenWidth } from '@/components/styles/screenMetrics'
 import { unauthorizedAlert } from '@/utils/customAlert'
+import { joinLabel } from '@/utils/text'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 
 type AccountDestinationImageBackgroundProps = {
@@ -45,7 +46,7 @@ export function AccountDestinationImageBackground({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title.replace('\n', ' ')}
+      accessibilityLabel={joinLabel([title.replace('\n', ' '), !isStrictMode && itemsLength])}
       testID={testID}
       onPress={press}
       style={[styles.tile, { height: isStrictMode ? 100 : 54 }]}
