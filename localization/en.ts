@@ -414,6 +414,7 @@ export const en = {
   'next friend': 'next friend',
   'Country name': 'Country name',
   Back: 'Back',
+  'eSIM installation guide': 'eSIM installation guide',
   'What my invited friends need to do?': 'What my invited friends need to do?',
   'Sign up to ORVEL and apply the referral code': 'Sign up to ORVEL and apply the referral code',
   'Buy a ORVEL plan and activate it': 'Buy a ORVEL plan and activate it',

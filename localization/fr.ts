@@ -417,6 +417,7 @@ export const fr = {
   'next friend': 'ami suivant',
   'Country name': 'Nom du pays',
   Back: 'Retour',
+  'eSIM installation guide': "Guide d'installation de l'eSIM",
   'What my invited friends need to do?': 'Que doivent faire mes amis invités ?',
   'Sign up to ORVEL and apply the referral code':
     "S'inscrire sur ORVEL et appliquer le code de parrainage",

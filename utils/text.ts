@@ -102,7 +102,7 @@ export function joinLabel(parts: Part[]): string {
     .filter(
       (part): part is string | number => part !== null && part !== undefined && part !== false,
     )
-    .map((part) => String(part).trim())
+    .map((part) => String(part).replace(/\s+/g, ' ').trim())
     .filter((part) => part !== '')
     .join(' ')
 }

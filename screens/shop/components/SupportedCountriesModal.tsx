@@ -61,6 +61,7 @@ export function SupportedCountriesModal({
       animationType="slide"
       onRequestClose={close}
       transparent={false}
+      label={regionTitle(countries[0]?.region)}
     >
       <SafeAreaView style={styles.screen} testID="supported-countries-modal">
         <View style={styles.header}>

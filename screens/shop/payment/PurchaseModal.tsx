@@ -51,12 +51,21 @@ export function PurchaseModal({
   const entries = paymentMethods(platformPaySupported, platformPaySupported)
 
   return (
-    <ColumnModal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
+    <ColumnModal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      label={translate('Choose Your Payment Method')}
+    >
       <View style={styles.container}>
+        {/* For touch only: the sheet's close icon serves keyboards and readers. */}
         <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           style={styles.backdrop}
           onPress={close}
-          accessibilityLabel={translate('Close')}
           testID="purchase-modal-backdrop"
         />
         <View style={styles.sheet} testID="purchase-modal">
