@@ -12,6 +12,7 @@ describe('documentTitleFor', () => {
     [undefined, undefined, 'ORVEL'],
     ['Wallet', undefined, 'ORVEL – Wallet'],
     ['Notifications', undefined, 'ORVEL – Inbox'],
+    ['Cart', undefined, 'ORVEL – Your Basket'],
     ['Destination', { destination: { name: 'Spain' } }, 'ORVEL – Spain'],
     ['Destination', { destination: {} }, 'ORVEL'],
     ['Destination', undefined, 'ORVEL'],

@@ -4,8 +4,8 @@ import type { ScreenRouteName } from './routeTypes'
 
 const appName = 'ORVEL'
 
-/** The title each screen draws at its top, where it draws a fixed one. */
-const screenTitles: Partial<Record<ScreenRouteName, string>> = {
+/** The title each screen draws at its top, where it draws a fixed one (some in two pieces). */
+const screenTitles: Partial<Record<ScreenRouteName, string | readonly string[]>> = {
   Login: 'Sign In',
   Register: 'Sign Up',
   ForgotPassword: 'Forgot Password',
@@ -28,6 +28,8 @@ const screenTitles: Partial<Record<ScreenRouteName, string>> = {
   Help: 'Help',
   ChatArchive: 'Chat Archive',
   SelectSubscription: 'Select plan',
+  Cart: ['Your', 'Basket'],
+  FavoriteDestinations: ['Your Favourite', 'Destinations'],
 }
 
 function destinationName(params: unknown): string | undefined {
@@ -43,6 +45,10 @@ export function documentTitleFor(routeName: string | undefined, params?: unknown
     routeName === 'Destination'
       ? destinationName(params)
       : screenTitles[routeName as ScreenRouteName]
-  const shown = title ? translate(title).trim() : ''
+  const pieces = typeof title === 'string' ? [title] : (title ?? [])
+  const shown = pieces
+    .map((piece) => translate(piece).trim())
+    .filter((piece) => piece !== '')
+    .join(' ')
   return shown ? `${appName} – ${shown}` : appName
 }

@@ -45,9 +45,10 @@ export function NotificationsScreen() {
   return (
     <SectionList
       testID="notifications-list"
-      // Reached by Tab, so the arrow keys scroll it; named after the screen.
+      // Reached by Tab, so the arrow keys scroll it; a region named after the screen.
       tabIndex={0}
-      accessibilityLabel={translate('Inbox')}
+      role="region"
+      aria-label={translate('Inbox')}
       style={styles.screen}
       contentContainerStyle={styles.content}
       sections={sections}

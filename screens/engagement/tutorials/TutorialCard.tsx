@@ -6,7 +6,6 @@ import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { adjust } from '@/services/adjust'
-import { joinLabel } from '@/utils/text'
 
 /** Where a tutorial card stands; absent on the information hub. */
 export type TutorialCardOrigin = 'home' | 'vision'
@@ -45,7 +44,7 @@ export function TutorialCard({ item, iconUri, type, style }: TutorialCardProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={joinLabel([item.title, item.description])}
+      // Named by what it shows, so the spoken name and the visible texts cannot disagree.
       testID="tutorial-card"
       onPress={openGuide}
       style={[styles.card, { backgroundColor: isDark ? globalColors.orvelPurple : 'white' }, style]}

@@ -10,7 +10,6 @@ import { translate } from '@/localization/i18n'
 import type { Plan } from '@/services/records'
 import { capitalizeWords, getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
 
-import { bestSellerLabel } from './cardLabels'
 import { isVoicePlan, PriceBlock, TypeWords } from './planText'
 
 type BestSellerCardProps = { plan: Plan; goToPayment: (plan: Plan) => void }
@@ -31,7 +30,7 @@ function BestSellerCardView({ plan, goToPayment }: BestSellerCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={bestSellerLabel(plan, currentCurrency)}
+      // Named by what it shows, so the spoken name and the visible texts cannot disagree.
       onPress={() => goToPayment(plan)}
       style={styles.card}
       testID={`best-seller-${plan.productCode ?? ''}`}

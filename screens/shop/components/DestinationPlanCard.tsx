@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
-import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import type { PurchaseOrigin } from '@/navigation/routeTypes'
 import type { DestinationInfo, Plan } from '@/services/records'
 
-import { destinationPlanLabel } from './cardLabels'
 import { CartButton } from './CartButton'
 import { ConfirmationPopup } from './ConfirmationPopup'
 import { DestinationImageBackground } from './DestinationImageBackground'
@@ -33,7 +31,6 @@ export function DestinationPlanCard({
   containerStyle,
 }: DestinationPlanCardProps) {
   const navigation = useNavigation<ShopStackNavigation>()
-  const { currentCurrency } = useAppContext()
   const { toggleCartItem, popupShown, popupText, hidePopup, cartItem } = useCartToggle(
     destination,
     plan,
@@ -62,7 +59,6 @@ export function DestinationPlanCard({
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={destinationPlanLabel(destination, plan, currentCurrency)}
             onPress={open}
             testID="destination-plan-card-open"
           >
@@ -75,7 +71,8 @@ export function DestinationPlanCard({
   )
 
   // A control may not hold another: a press anywhere on the card opens the plan, but for keyboards
-  // and screen readers the plan summary is the card's button, beside the basket button.
+  // and screen readers the plan summary is the card's button (named by what it shows), beside the
+  // basket button.
   if (onPressDisabled) return <View testID="destination-plan-card">{content}</View>
   return (
     <Pressable

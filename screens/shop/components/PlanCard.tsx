@@ -13,7 +13,6 @@ import { listOf, type DestinationInfo, type Plan, type SupportedCountry } from '
 import { globals } from '@/utils/globals'
 import { capitalizeFirstLetter, getProviderFormattedName, handleGetBadgeColor } from '@/utils/text'
 
-import { planCardLabel } from './cardLabels'
 import {
   dataLine,
   isVoicePlan,
@@ -53,7 +52,7 @@ function PlanCardView({ plan, destination, supportedCountries, from }: PlanCardP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={planCardLabel(plan, currentCurrency, count)}
+      // Named by what it shows, so the spoken name and the visible texts cannot disagree.
       onPress={goToPayment}
       style={styles.card}
       testID={`plan-card-${plan.productCode ?? ''}`}

@@ -13,7 +13,6 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { screenWidth } from '@/components/styles/screenMetrics'
 import { unauthorizedAlert } from '@/utils/customAlert'
-import { joinLabel } from '@/utils/text'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 
 type AccountDestinationImageBackgroundProps = {
@@ -46,7 +45,7 @@ export function AccountDestinationImageBackground({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={joinLabel([title.replace('\n', ' '), !isStrictMode && itemsLength])}
+      // Named by what it shows, so the spoken name and the visible texts cannot disagree.
       testID={testID}
       onPress={press}
       style={[styles.tile, { height: isStrictMode ? 100 : 54 }]}

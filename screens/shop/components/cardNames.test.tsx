@@ -1,12 +1,14 @@
 import { render, screen, within } from '@testing-library/react-native'
+import type { ReactElement } from 'react'
 
 import { pageLabel } from '@/screens/engagement/tutorials/AnimatedDots'
 import { i18n } from '@/localization/i18n'
 import type { Plan } from '@/services/records'
 import { AppStateHarness } from '@/test/appStateHarness'
 
-import { bestSellerLabel, destinationPlanLabel, planCardLabel } from './cardLabels'
+import { BestSellerCard } from './BestSellerCard'
 import { DestinationPlanCard } from './DestinationPlanCard'
+import { PlanCard } from './PlanCard'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
 jest.mock('@react-navigation/native', () => ({
@@ -43,34 +45,39 @@ afterEach(() => {
   i18n.locale = 'en'
 })
 
-describe('card labels', () => {
+function renderInApp(element: ReactElement) {
+  render(
+    <AppStateHarness initial={{ isAuthentic: true, currentCurrency: 'GBP', user: { cart: [] } }}>
+      {element}
+    </AppStateHarness>,
+  )
+}
+
+// A card's name is made of what it draws, so it holds the price, provider, data and days.
+describe('card names', () => {
   it.each([
     [
       'a local data plan',
-      () => planCardLabel(franceData, 'EUR', 1),
-      '1GB 7 Days 4.5€ eSIMGO Data Local plan valid in 1 destination',
+      () => <PlanCard plan={franceData} destination={{ name: 'France' }} supportedCountries={[]} />,
+      ['1GB', '7 Days', '£4', 'eSIMGO', 'Data', 'Local plan valid in 1 destination'],
     ],
     [
       'a regional voice plan on offer',
-      () => planCardLabel(europeVoice, 'GBP', 1),
-      '10GB Calls + Text 1 Day £3 £4 Truphone Voice and Data Regional plan valid in 1 destination',
+      () => (
+        <PlanCard plan={europeVoice} destination={{ name: 'Europe' }} supportedCountries={[]} />
+      ),
+      ['10GB', 'Calls + Text', '1 Day', '£3', '£4', 'Truphone', 'Voice', 'and Data'],
     ],
-    ['a best seller', () => bestSellerLabel(franceData, 'GBP'), '£4 eSIMGO Data 1 GB 7 DAYS'],
     [
-      'a basket plan',
-      () => destinationPlanLabel({ name: 'France' }, franceData, 'EUR'),
-      'France 1GB 7 Days eSIMGO Data 4.5€',
+      'a best seller',
+      () => <BestSellerCard plan={franceData} goToPayment={jest.fn()} />,
+      ['£4', 'eSIMGO', 'Data', '1 GB  7 DAYS'],
     ],
-  ])('name %s by the price, provider, data and days it shows', (_case, label, expected) => {
-    expect(label()).toBe(expected)
-  })
-
-  it('names the cards in French in the French app', () => {
-    i18n.locale = 'fr'
-    expect(planCardLabel(franceData, 'EUR', 1)).toBe(
-      '1GB 7 Jours 4.5€ eSIMGO Données Local forfait valable dans 1 destination',
-    )
-    expect(destinationPlanLabel({ name: 'Spain' }, franceData, 'EUR')).toMatch(/^Espagne 1GB/)
+  ])('names %s by its texts', (_case, element, texts) => {
+    renderInApp(element())
+    const card = screen.getByRole('button')
+    expect(card.props.accessibilityLabel).toBeUndefined()
+    for (const text of texts) expect(within(card).getByText(text, { exact: false })).toBeTruthy()
   })
 
   it.each([
@@ -98,7 +105,9 @@ describe('the basket card', () => {
         />
       </AppStateHarness>,
     )
-    const card = screen.getByRole('button', { name: 'France 1GB 7 Days eSIMGO Data 4.5€' })
+    const [card] = screen
+      .getAllByRole('button')
+      .filter((control) => within(control).queryByText('4.5€'))
     const inside = within(card)
       .queryAllByRole('button')
       .filter((control) => control !== card)
