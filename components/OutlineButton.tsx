@@ -17,6 +17,8 @@ import { translate } from '@/localization/i18n'
 
 type OutlineButtonProps = {
   title: string
+  /** The spoken name, translated already, when the icon shows more than the title. */
+  label?: string
   icon?: ReactNode
   onPress?: () => void
   disabled?: boolean
@@ -30,6 +32,7 @@ type OutlineButtonProps = {
 /** A full-width bordered choice; the selection fill wins over the caller's style. */
 export function OutlineButton({
   title,
+  label,
   icon,
   onPress,
   disabled = false,
@@ -43,7 +46,7 @@ export function OutlineButton({
   return (
     <Pressable
       accessibilityRole={isChoice ? 'radio' : 'button'}
-      accessibilityLabel={translate(title)}
+      accessibilityLabel={label ?? translate(title)}
       aria-checked={isChoice ? isSelected : undefined}
       // Announced on the phone and in the browser alike, though the look stays the same.
       aria-disabled={blocked}
@@ -58,7 +61,11 @@ export function OutlineButton({
         <ActivityIndicator color={globalColors.orvelPurple} />
       ) : (
         <>
-          <AdjustedText style={styles.title}>{title}</AdjustedText>
+          {/* A blank ends the title before the icon, so the title and a word drawn by the
+              icon read as two words. */}
+          <AdjustedText translationDisabled style={styles.title}>
+            {icon ? `${translate(title)} ` : translate(title)}
+          </AdjustedText>
           {icon ? <View style={styles.icon}>{icon}</View> : null}
         </>
       )}

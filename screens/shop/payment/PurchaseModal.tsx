@@ -9,6 +9,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { PaymentType } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
+import { joinLabel } from '@/utils/text'
 import { paymentSdk } from '@/services/platform/paymentSdk'
 import { env } from '@/utils/env'
 
@@ -92,6 +93,7 @@ export function PurchaseModal({
                 <OutlineButton
                   key={entry.type}
                   title={entry.title}
+                  label={joinLabel([translate(entry.title), entry.brand])}
                   icon={entry.type === PaymentType.VISA ? undefined : entry.icon}
                   onPress={() => initPayment(entry.type)}
                   styles={styles.row}
