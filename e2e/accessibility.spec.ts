@@ -111,8 +111,19 @@ for (const language of ['en', 'fr'] as const) {
     await page.getByTestId('tab-AccountStack').click()
     await expect(page.getByTestId('account-screen')).toBeVisible(appTimeout)
     await expectAccessible(page, 'account', language)
+    await page
+      .getByRole('button', { name: say('Change account picture', 'Changer la photo du compte') })
+      .click()
+    const picture = dialog(page, say('Change account picture', 'Changer la photo du compte'))
+    await expect(picture).toBeVisible()
+    await expectAccessible(page, 'account picture sheet', language)
+    await picture.getByRole('button', { name: say('Close', 'Fermer') }).click()
+    await expect(picture).toHaveCount(0)
     await page.getByTestId('account-row-Settings').click()
     await expectAccessible(page, 'settings', language)
+    await page.getByTestId('settings-row-Language').click()
+    await expectAccessible(page, 'language', language)
+    await page.getByRole('button', { name: say('Back', 'Retour') }).click()
     await page.getByTestId('settings-row-Currency').click()
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(1)
     await expectAccessible(page, 'currency', language)
@@ -205,8 +216,10 @@ test('the tabs walked by keyboard never send the focus into a screen off view', 
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="tab-bar"]')))
       .toBeNull()
-    const report = await focusReport(page)
-    expect(report.offView, `focus after opening ${tab} on "${report.where}"`).toBe('')
+    // Once the screen has loaded (its loader may lie over it for a moment), the focus is seen.
+    await expect
+      .poll(async () => (await focusReport(page)).offView, { message: `focus after ${tab}` })
+      .toBe('')
   }
 
   // The inbox scrolls by keyboard: its list is a stop of its own.

@@ -57,11 +57,7 @@ export function DestinationPlanCard({
         {onPressDisabled ? (
           <StaticPlanCard plan={plan} />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={open}
-            testID="destination-plan-card-open"
-          >
+          <Pressable accessibilityRole="button" onPress={open} testID="destination-plan-card-open">
             <StaticPlanCard plan={plan} />
           </Pressable>
         )}
