@@ -209,6 +209,10 @@ test('the tabs walked by keyboard never send the focus into a screen off view', 
   for (const { tab, key, title } of tabs) {
     const control = page.getByTestId(tab)
     await tabTo(page, control)
+    // A tab reached by keyboard keeps the browser's focus ring.
+    expect(await control.evaluate((element) => getComputedStyle(element).outlineStyle)).not.toBe(
+      'none',
+    )
     await page.keyboard.press(key)
     await expect(control).toHaveAttribute('aria-selected', 'true')
     await expect(page).toHaveTitle(title)
@@ -222,6 +226,9 @@ test('the tabs walked by keyboard never send the focus into a screen off view', 
       .toBe('')
   }
 
-  // The inbox scrolls by keyboard: its list is a stop of its own.
-  await tabTo(page, page.getByTestId('notifications-list'))
+  // The inbox scrolls by keyboard: its list is a stop of its own, moved by Page Down.
+  const inbox = page.getByTestId('notifications-list')
+  await tabTo(page, inbox)
+  await page.keyboard.press('PageDown')
+  await expect.poll(() => inbox.evaluate((list) => list.scrollTop)).toBeGreaterThan(0)
 })
