@@ -35,7 +35,14 @@ export function AlertHost() {
   }
 
   return (
-    <ColumnModal key={keyOf(alert)} visible transparent animationType="none" layer="alert">
+    <ColumnModal
+      key={keyOf(alert)}
+      visible
+      transparent
+      animationType="none"
+      layer="alert"
+      label={title}
+    >
       <View style={styles.veil}>
         <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
           <Text style={styles.title}>{title}</Text>

@@ -32,7 +32,7 @@ function watchKeyboardOwner(node: HTMLElement, onLost: () => void): () => void {
 // centred column (as `AppColumn` lays out the app) and clipped to it. Modals share one height
 // and stack in the order they were first drawn, so one that must stay above is lifted; an alert
 // is also shown afresh when a sheet opened after it took the keyboard.
-export function ColumnModal({ children, transparent, layer, ...props }: ColumnModalProps) {
+export function ColumnModal({ children, transparent, layer, label, ...props }: ColumnModalProps) {
   const page = useRef<View>(null)
   const [showing, setShowing] = useState(0)
   const { visible = true } = props
@@ -43,7 +43,8 @@ export function ColumnModal({ children, transparent, layer, ...props }: ColumnMo
     if (layer === 'alert') return watchKeyboardOwner(node, () => setShowing((count) => count + 1))
   }, [layer, visible, showing])
   return (
-    <Modal key={showing} {...props} transparent>
+    // The dialog element itself takes the name.
+    <Modal key={showing} {...props} transparent aria-label={label}>
       <View
         ref={page}
         style={[styles.page, !transparent && styles.opaquePage]}

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react'
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { FieldInput } from '@/components/FieldInput'
 import type { DevIdentity, DevIdentityRequest } from '@/services/platform/devIdentity.types'
 import { devIdentity } from '@/services/platform/devIdentity.web'
 
@@ -70,7 +71,7 @@ function Field({ label, value, onChangeText, testID }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <FieldInput
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}

@@ -132,10 +132,12 @@ export function ProfilePictureModal() {
       transparent
       animationType="none"
       onRequestClose={closeChangeAvatarModal}
+      label={translate('Change account picture')}
     >
       <Animated.View style={[styles.backdrop, { opacity: slide }]}>
         <Pressable
           testID="profile-picture-backdrop"
+          accessibilityRole="button"
           accessibilityLabel={translate('Close')}
           style={StyleSheet.absoluteFill}
           onPress={closeChangeAvatarModal}

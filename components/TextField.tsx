@@ -2,7 +2,6 @@ import { useState } from 'react'
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { FieldInput } from '@/components/FieldInput'
 import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
@@ -64,7 +64,7 @@ export function TextField({
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? <AdjustedText style={styles.label}>{label}</AdjustedText> : null}
-      <TextInput
+      <FieldInput
         testID={testID}
         accessibilityLabel={label ? translate(label) : shownPlaceholder}
         style={[styles.input, style, globalStyles.purpleText]}

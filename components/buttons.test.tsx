@@ -84,6 +84,15 @@ describe('OrvelButton looks', () => {
 describe('OutlineButton selection', () => {
   it('lays the faded purple fill over a background given by the caller', () => {
     render(<OutlineButton title="OK" isSelected styles={{ backgroundColor: 'yellow' }} />)
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: globalColors.fadedPurple })
+    expect(screen.getByRole('radio')).toHaveStyle({ backgroundColor: globalColors.fadedPurple })
+  })
+
+  it.each([
+    [true, 'radio', { checked: true }],
+    [false, 'radio', { checked: false }],
+    [undefined, 'button', { checked: undefined }],
+  ])('given isSelected %p, is a %s announced as %j', (isSelected, role, state) => {
+    render(<OutlineButton title="OK" isSelected={isSelected} />)
+    expect(screen.getByRole(role as 'radio', { name: 'OK', ...state })).toBeTruthy()
   })
 })

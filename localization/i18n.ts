@@ -6,6 +6,7 @@ import { storage } from '@/services/storage'
 import { env } from '@/utils/env'
 
 import { shippedTables, tableLoaders } from './builtInTables'
+import { showDocumentLanguage } from './documentLanguage'
 
 export type TranslationTable = { [key: string]: string | TranslationTable }
 export type TranslationRecord = { locale: string; translations: TranslationTable }
@@ -21,6 +22,9 @@ i18n.translations = { ...builtInTables }
 i18n.defaultLocale = 'en'
 i18n.locale = 'en'
 i18n.enableFallback = false
+// Every change of the current locale, whoever makes it, reaches the page's language.
+i18n.onChange(() => showDocumentLanguage(i18n.locale))
+showDocumentLanguage(i18n.locale)
 
 /**
  * Loads the table the app ships for `locale` when it is not in memory yet. Gives nothing when there

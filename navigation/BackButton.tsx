@@ -1,6 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native'
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
-import { Pressable, StyleSheet } from 'react-native'
+import { useRef } from 'react'
+import { Pressable, StyleSheet, type View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { BackArrowIcon } from '@/components/icons/BackArrowIcon'
@@ -8,11 +9,16 @@ import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 
 import type { AppRouteParams } from './routeTypes'
+import { useInertOffView } from './useInertOffView'
 
 /** Header arrow: back one screen; from the agent chat, refreshes the chat badge and opens Account. */
 export function BackButton() {
   const navigation = useNavigation<StackNavigationProp<AppRouteParams>>()
   const route = useRoute()
+  // The header of a screen off view stays in the page; its arrow goes out of reach with it.
+  const isFocused = useIsFocused()
+  const button = useRef<View>(null)
+  useInertOffView(button, isFocused)
   const { user, setLiveChatMessageNotification } = useAppContext()
 
   const returnToAccountFromLiveChat = async () => {
@@ -40,6 +46,7 @@ export function BackButton() {
       accessibilityRole="button"
       accessibilityLabel={translate('Back')}
       testID="header-back-button"
+      ref={button}
       onPress={onPress}
       hitSlop={8}
       style={styles.button}

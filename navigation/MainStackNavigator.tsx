@@ -6,16 +6,18 @@ import { StyleSheet, View } from 'react-native'
 import { useAppContext } from '@/app/state/AppProvider'
 import { globalColors } from '@/components/styles/globalColors'
 import { constants } from '@/constants/storageKeys'
+import { i18n } from '@/localization/i18n'
 import { storage } from '@/services/storage'
 import { navigationRef } from '@/utils/navigationService'
 
 import { AuthStackNavigator } from './AuthStackNavigator'
 import { BottomTabNavigator } from './BottomTabNavigator'
+import { documentTitleFor } from './documentTitle'
 import { navigationInChildEnabled, popToExistingRouter } from './navigationBehaviour'
 import { screenFor } from './routeScreens'
 import { strictModeRootRoutes } from './routeTable'
 import type { RootStackParamList } from './routeTypes'
-import { defaultStackScreenOptions } from './stackOptions'
+import { defaultStackScreenOptions, screenLayout } from './stackOptions'
 
 const RootStack = createStackNavigator<RootStackParamList>()
 
@@ -40,13 +42,21 @@ export function startRouteFor({ isIntroductionDone, isAuthentic }: StartRouteInp
 /** The root of all navigation: its start route follows the introduction flag and the sign-in. */
 export function MainStackNavigator() {
   const { isAuthentic, isStrictMode } = useAppContext()
-  return <RootNavigator isAuthentic={isAuthentic} isStrictMode={isStrictMode} />
+  // The language, read at each change of the app state, titles the page anew when it changes.
+  return (
+    <RootNavigator isAuthentic={isAuthentic} isStrictMode={isStrictMode} language={i18n.locale} />
+  )
 }
 
-type RootNavigatorProps = { isAuthentic: boolean; isStrictMode: boolean }
+type RootNavigatorProps = { isAuthentic: boolean; isStrictMode: boolean; language: string }
 
-// Drawn again only when one of its two flags changes (or on navigation), not for every change
-// of the app state (a badge count, a permission answer).
+const documentTitle = {
+  formatter: (_options: unknown, route?: { name: string; params?: unknown }) =>
+    documentTitleFor(route?.name, route?.params),
+}
+
+// Drawn again only when one of its inputs changes (or on navigation), not for every change of
+// the app state (a badge count, a permission answer).
 const RootNavigator = memo(function RootNavigator({
   isAuthentic,
   isStrictMode,
@@ -62,11 +72,13 @@ const RootNavigator = memo(function RootNavigator({
         ref={navigationRef}
         theme={navigationTheme}
         navigationInChildEnabled={navigationInChildEnabled}
+        documentTitle={documentTitle}
         onStateChange={() => setNavigationCount((count) => count + 1)}
       >
         <RootStack.Navigator
           initialRouteName={startRouteFor({ isIntroductionDone, isAuthentic })}
           screenOptions={defaultStackScreenOptions}
+          screenLayout={screenLayout}
           UNSTABLE_router={popToExistingRouter}
         >
           <RootStack.Screen name="BottomTab" component={BottomTabNavigator} options={hidden} />

@@ -1,5 +1,4 @@
 import { globalColors } from '@/components/styles/globalColors'
-import { globalStyles } from '@/components/styles/globalStyles'
 
 import { createRouteStack } from './createRouteStack'
 import { notificationsStackRoutes } from './routeTable'
@@ -12,8 +11,7 @@ export const NotificationsStackNavigator = createRouteStack({
   routeOptions: {
     Notifications: {
       headerShown: true,
-      title: '',
-      headerTitleStyle: globalStyles.stackHeaderStyle,
+      headerTitle: () => null,
       headerStyle: { backgroundColor: globalColors.orvelSilver, shadowOpacity: 0, elevation: 0 },
       headerShadowVisible: false,
       headerLeft: () => null,

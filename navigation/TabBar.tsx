@@ -36,7 +36,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
 
   return (
     <View testID="tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <View style={[styles.row, isStrictMode && styles.strictRow]}>
+      <View accessibilityRole="tablist" style={[styles.row, isStrictMode && styles.strictRow]}>
         {state.routes.map((route) => (
           <TabElement
             key={route.key}

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AccountIcon } from '@/components/icons/AccountIcon'
@@ -8,6 +8,7 @@ import { NotificationBellIcon } from '@/components/icons/NotificationBellIcon'
 import { WalletIcon } from '@/components/icons/WalletIcon'
 import { LiveChatMessageCounter } from '@/components/LiveChatMessageCounter'
 import { globalColors } from '@/components/styles/globalColors'
+import { TabButton } from '@/components/TabButton'
 import { translate } from '@/localization/i18n'
 import { unauthorizedAlert, type ResettableNavigation } from '@/utils/customAlert'
 
@@ -44,11 +45,9 @@ export function TabElement({ tab, onPress, selectedTab, navigation }: TabElement
   }
 
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={translate(tabLabels[tab.name])}
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
+    <TabButton
+      label={translate(tabLabels[tab.name])}
+      isSelected={isSelected}
       testID={`tab-${tab.name}`}
       onPress={press}
       style={[styles.tab, isStrictMode ? styles.strictTab : styles.spreadTab]}
@@ -57,7 +56,7 @@ export function TabElement({ tab, onPress, selectedTab, navigation }: TabElement
         <TabIcon name={tab.name} color={color} isSelected={isSelected} avatar={user.avatar} />
         {tab.name === 'AccountStack' ? <LiveChatMessageCounter isFooterTab /> : null}
       </View>
-    </Pressable>
+    </TabButton>
   )
 }
 

@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { popToExistingRouter } from './navigationBehaviour'
 import { screenFor } from './routeScreens'
 import type { ScreenRouteName } from './routeTypes'
-import { defaultStackScreenOptions } from './stackOptions'
+import { defaultStackScreenOptions, screenLayout } from './stackOptions'
 
 type RouteStackConfig = {
   routes: readonly ScreenRouteName[]
@@ -23,7 +23,11 @@ export function createRouteStack({
   const Stack = createStackNavigator()
   function RouteStackNavigator() {
     return (
-      <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={popToExistingRouter}>
+      <Stack.Navigator
+        screenOptions={screenOptions}
+        screenLayout={screenLayout}
+        UNSTABLE_router={popToExistingRouter}
+      >
         {routes.map((name) => (
           <Stack.Screen
             key={name}

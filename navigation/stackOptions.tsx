@@ -1,10 +1,12 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack'
+import type { ReactNode } from 'react'
 import { Easing } from 'react-native'
 
 import { globalColors } from '@/components/styles/globalColors'
 import { appPlatform } from '@/utils/env'
 
 import { BackButton } from './BackButton'
+import { ScreenScope } from './ScreenScope'
 
 const androidStackConfig: StackNavigationOptions = {
   gestureDirection: 'horizontal',
@@ -38,9 +40,12 @@ export const stackConfig: StackNavigationOptions = {
 
 export const headerLeftNone: StackNavigationOptions = { headerLeft: () => null }
 
-/** The header of every stack screen: no title, silver ground, no shadow, the back arrow. */
+/**
+ * The header of every stack screen: no title (the screen draws its own, which is its heading, and
+ * the page's title comes from ./documentTitle), silver ground, no shadow, the back arrow.
+ */
 export const defaultStackHeaderOptions: StackNavigationOptions = {
-  title: ' ',
+  headerTitle: () => null,
   headerStyle: { backgroundColor: globalColors.orvelSilver, shadowOpacity: 0, elevation: 0 },
   headerShadowVisible: false,
   headerLeft: () => <BackButton />,
@@ -50,3 +55,8 @@ export const defaultStackScreenOptions: StackNavigationOptions = {
   ...stackConfig,
   ...defaultStackHeaderOptions,
 }
+
+/** Wraps every screen of every stack: a screen off view takes no focus (./ScreenScope). */
+export const screenLayout = ({ children }: { children: ReactNode }) => (
+  <ScreenScope>{children}</ScreenScope>
+)

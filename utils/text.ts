@@ -93,3 +93,16 @@ const facebookForbidden: readonly string[] = Object.values(FacebookForbiddenCoun
 export function isFacebookForbidden(countryCode: string | null | undefined): boolean {
   return !!countryCode && facebookForbidden.includes(String(countryCode))
 }
+
+type Part = string | number | null | undefined | false
+
+/** The parts that hold text, trimmed, one blank apart: a spoken name made of a card's texts. */
+export function joinLabel(parts: Part[]): string {
+  return parts
+    .filter(
+      (part): part is string | number => part !== null && part !== undefined && part !== false,
+    )
+    .map((part) => String(part).replace(/\s+/g, ' ').trim())
+    .filter((part) => part !== '')
+    .join(' ')
+}

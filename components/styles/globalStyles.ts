@@ -23,6 +23,8 @@ export const globalStyles = StyleSheet.create({
   headerTitle: { fontFamily: fonts.Bold, fontSize: 30, color: globalColors.orvelPurple },
   blackText: { color: globalColors.orvelBlack },
   fadedBlackText: { color: globalColors.fadedOrvelBlack },
+  // A ring inside the field's own shape: the focused field keeps its size.
+  focusedField: { boxShadow: `inset 0 0 0 2px ${globalColors.orvelPurple}` },
   bold: { fontFamily: fonts.Bold },
   semiBold: { fontFamily: fonts.SemiBold },
   threeDShadow: {

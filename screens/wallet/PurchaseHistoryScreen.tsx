@@ -58,7 +58,7 @@ export function PurchaseHistoryScreen() {
         />
       }
       ListHeaderComponent={
-        <AdjustedText style={[globalStyles.headerTitle, styles.title]}>
+        <AdjustedText accessibilityRole="header" style={[globalStyles.headerTitle, styles.title]}>
           Purchase History
         </AdjustedText>
       }

@@ -23,7 +23,9 @@ type WalletEntry = { iccid: string; bundle: SubscriptionBundle }
 function TitleRow() {
   return (
     <View style={styles.titleRow}>
-      <AdjustedText style={globalStyles.headerTitle}>Wallet</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={globalStyles.headerTitle}>
+        Wallet
+      </AdjustedText>
       <TutorialButton style={styles.tutorial} />
     </View>
   )

@@ -130,6 +130,7 @@ export function LocalPaymentSheetHost() {
       transparent
       animationType="slide"
       onRequestClose={() => request.settle(canceled)}
+      label={title}
     >
       <View style={styles.backdrop} testID="payment-sheet">
         <View style={styles.sheet}>

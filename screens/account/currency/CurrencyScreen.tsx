@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -6,6 +6,7 @@ import { OutlineButton } from '@/components/OutlineButton'
 import { Currency } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
 import { settingsStyles } from '@/screens/account/settings/settingsStyles'
+import { translate } from '@/localization/i18n'
 import { storage } from '@/services/storage'
 
 const currencies = [
@@ -26,18 +27,22 @@ export function CurrencyScreen() {
 
   return (
     <ScrollView style={settingsStyles.screen} contentContainerStyle={settingsStyles.content}>
-      <AdjustedText style={settingsStyles.title}>Currency</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={settingsStyles.title}>
+        Currency
+      </AdjustedText>
       <AdjustedText style={settingsStyles.text}>currency_title</AdjustedText>
-      {currencies.map(({ code, title }) => (
-        <OutlineButton
-          key={code}
-          title={title}
-          isSelected={currentCurrency === code}
-          onPress={() => handleSelectCurrency(code)}
-          styles={settingsStyles.choice}
-          testID={`currency-${code}`}
-        />
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel={translate('Currency')}>
+        {currencies.map(({ code, title }) => (
+          <OutlineButton
+            key={code}
+            title={title}
+            isSelected={currentCurrency === code}
+            onPress={() => handleSelectCurrency(code)}
+            styles={settingsStyles.choice}
+            testID={`currency-${code}`}
+          />
+        ))}
+      </View>
     </ScrollView>
   )
 }

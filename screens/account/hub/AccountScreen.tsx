@@ -107,7 +107,9 @@ export function AccountScreen({ navigation }: RouteScreenProps<'Account'>) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={[globalStyles.row, styles.titleRow]}>
-            <AdjustedText style={globalStyles.headerTitle}>Account</AdjustedText>
+            <AdjustedText accessibilityRole="header" style={globalStyles.headerTitle}>
+              Account
+            </AdjustedText>
             {liveChatMessageNotification.conversationId ? <LiveChatWidget /> : null}
           </View>
           <AccountCard />

@@ -54,13 +54,13 @@ describe('LanguageScreen', () => {
 
   it('switches the texts at once, stores the choice and sends it once, on leaving', async () => {
     renderLanguage({ user: { _id: 'u1', preferredLanguage: 'en', firstName: 'Clara' } })
-    fireEvent.press(screen.getByRole('button', { name: 'French' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'French' }))
     expect(screen.getByText('Choisissez votre langue préférée')).toBeTruthy()
     expect(storage.getString(constants.languageConfig)).toBe('fr')
     expect(harnessState().user).toEqual({ _id: 'u1', preferredLanguage: 'fr', firstName: 'Clara' })
     expect(http.requests).toHaveLength(0)
 
-    fireEvent.press(screen.getByRole('button', { name: 'Français' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'Français' }))
     await leave()
     expect(sentLanguages()).toEqual(['fr'])
   })
@@ -68,7 +68,7 @@ describe('LanguageScreen', () => {
   it('a failed request leaves the local choice as it is', async () => {
     http.on('PATCH /users/update', 'no answer')
     renderLanguage({ user: { _id: 'u1', preferredLanguage: 'en' } })
-    fireEvent.press(screen.getByRole('button', { name: 'French' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'French' }))
     await leave()
     expect(i18n.locale).toBe('fr')
     expect(storage.getString(constants.languageConfig)).toBe('fr')
@@ -82,15 +82,15 @@ describe('CurrencyScreen', () => {
         <CurrencyScreen />
       </AppStateHarness>,
     )
-    fireEvent.press(screen.getByRole('button', { name: 'Pay in Euros' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'Pay in Euros' }))
     expect(storage.getString(constants.currency)).toBeUndefined()
 
-    fireEvent.press(screen.getByRole('button', { name: 'Pay in US Dollars' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'Pay in US Dollars' }))
     expect(storage.getString(constants.currency)).toBe('USD')
     expect(harnessState().currentCurrency).toBe('USD')
     expect(
-      screen.getByRole('button', { name: 'Pay in US Dollars' }).props.accessibilityState,
-    ).toMatchObject({ selected: true })
+      screen.getByRole('radio', { name: 'Pay in US Dollars' }).props.accessibilityState,
+    ).toMatchObject({ checked: true })
     expect(http.requests).toHaveLength(0)
   })
 })

@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react'
-import { ScrollView } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { ScrollView, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { OutlineButton } from '@/components/OutlineButton'
 import { AppLanguagePreference } from '@/constants/enums'
 import { constants } from '@/constants/storageKeys'
-import { i18n, loadTableOf } from '@/localization/i18n'
+import { i18n, loadTableOf, translate } from '@/localization/i18n'
 import { settingsStyles } from '@/screens/account/settings/settingsStyles'
 import { orvelApi } from '@/services/orvelApi'
 import { storage } from '@/services/storage'
@@ -30,6 +30,8 @@ export function LanguageScreen() {
   // The last language pressed: a table that arrives after a later choice is not applied.
   const pressed = useRef<string | undefined>(undefined)
   const left = useRef(false)
+  // The language whose table is on its way: its row shows it is busy until the table is in.
+  const [loadingCode, setLoadingCode] = useState<string | undefined>(undefined)
 
   useEffect(() => {
     left.current = false
@@ -52,27 +54,39 @@ export function LanguageScreen() {
     }
     // The language's texts are drawn only once its table is in memory.
     const loading = loadTableOf(code)
-    const report = (failure: unknown) => {
-      if (!left.current) globals.defaultHandleError(failure)
+    if (!loading) {
+      change()
+      return
     }
-    if (loading) void loading.then(change, report)
-    else change()
+    setLoadingCode(code)
+    void loading
+      .then(change, (failure: unknown) => {
+        if (!left.current) globals.defaultHandleError(failure)
+      })
+      .finally(() => {
+        if (!left.current) setLoadingCode((shown) => (shown === code ? undefined : shown))
+      })
   }
 
   return (
     <ScrollView style={settingsStyles.screen} contentContainerStyle={settingsStyles.content}>
-      <AdjustedText style={settingsStyles.title}>Language</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={settingsStyles.title}>
+        Language
+      </AdjustedText>
       <AdjustedText style={settingsStyles.text}>Choose your preferred language</AdjustedText>
-      {languages.map(({ code, title }) => (
-        <OutlineButton
-          key={code}
-          title={title}
-          isSelected={user.preferredLanguage === code}
-          onPress={() => handleChangeLanguage(code)}
-          styles={settingsStyles.choice}
-          testID={`language-${code}`}
-        />
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel={translate('Language')}>
+        {languages.map(({ code, title }) => (
+          <OutlineButton
+            key={code}
+            title={title}
+            isSelected={user.preferredLanguage === code}
+            isLoading={loadingCode === code}
+            onPress={() => handleChangeLanguage(code)}
+            styles={settingsStyles.choice}
+            testID={`language-${code}`}
+          />
+        ))}
+      </View>
     </ScrollView>
   )
 }

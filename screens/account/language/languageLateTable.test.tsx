@@ -38,7 +38,7 @@ describe('a French table that lands late', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
     const french = deferredFrench()
     renderLanguage()
-    fireEvent.press(screen.getByRole('button', { name: 'French' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'French' }))
     screen.unmount()
     await act(async () => french.fail())
     expect(alert).not.toHaveBeenCalled()
@@ -48,7 +48,7 @@ describe('a French table that lands late', () => {
   it('merges the language into the user as it stands then, not into the copy of the press', async () => {
     const french = deferredFrench()
     renderLanguage()
-    fireEvent.press(screen.getByRole('button', { name: 'French' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'French' }))
     // A reload of the user lands while the table is on its way.
     act(() => harnessState().setUser({ _id: 'u1', preferredLanguage: 'en', firstName: 'Léa' }))
     await act(async () => french.arrive())

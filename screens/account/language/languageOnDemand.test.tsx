@@ -46,8 +46,10 @@ describe('choosing French on the web', () => {
   it('shows the error alert and stays in English when the table cannot be fetched', async () => {
     const french = deferredFrench()
     renderLanguage()
-    fireEvent.press(screen.getByRole('button', { name: 'French' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'French' }))
+    expect(screen.getByRole('radio', { name: 'French', busy: true })).toBeTruthy()
     await act(async () => french.fail())
+    expect(screen.getByRole('radio', { name: 'French', busy: false })).toBeTruthy()
     expect(alert).toHaveBeenCalledTimes(1)
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', translate('alerts.unknown_error')])
     expect(i18n.locale).toBe('en')
@@ -58,7 +60,7 @@ describe('choosing French on the web', () => {
   it('changes nothing when the table arrives after the screen was left', async () => {
     const french = deferredFrench()
     renderLanguage()
-    fireEvent.press(screen.getByRole('button', { name: 'French' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'French' }))
     screen.unmount()
     await act(async () => french.arrive())
     expect(sentLanguages()).toEqual(['en'])

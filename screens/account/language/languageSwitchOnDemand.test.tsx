@@ -39,17 +39,19 @@ describe('choosing French on the web, in a run that has not fetched it yet', () 
   it('switches only once the table has arrived, and not after a later English press', async () => {
     const french = deferredFrench()
     renderLanguage()
-    fireEvent.press(screen.getByRole('button', { name: 'French' }))
-    // Nothing half-switched while the table is on its way.
+    fireEvent.press(screen.getByRole('radio', { name: 'French' }))
+    // Nothing half-switched while the table is on its way; its row shows that it is busy.
     expect(screen.getByText('Choose your preferred language')).toBeTruthy()
-    fireEvent.press(screen.getByRole('button', { name: 'English' }))
+    expect(screen.getByRole('radio', { name: 'French', busy: true })).toBeTruthy()
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }))
     await act(async () => french.arrive())
+    expect(screen.getByRole('radio', { name: 'French', busy: false })).toBeTruthy()
     expect(i18n.locale).toBe('en')
     expect(screen.getByText('Choose your preferred language')).toBeTruthy()
     expect(storage.getString(constants.languageConfig)).toBeUndefined()
 
     // The table is in memory now: the next choice switches at once, with no second fetch.
-    fireEvent.press(screen.getByRole('button', { name: 'French' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'French' }))
     expect(screen.getByText('Choisissez votre langue préférée')).toBeTruthy()
     expect(storage.getString(constants.languageConfig)).toBe('fr')
     expect(harnessState().user.preferredLanguage).toBe('fr')

@@ -56,7 +56,9 @@ export function NotificationSettingScreen({
 
   return (
     <ScrollView style={settingsStyles.screen} contentContainerStyle={settingsStyles.content}>
-      <AdjustedText style={settingsStyles.title}>Notifications</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={settingsStyles.title}>
+        Notifications
+      </AdjustedText>
       <AdjustedText style={settingsStyles.text}>
         Choose whether to receive notifications from ORVEL the App
       </AdjustedText>

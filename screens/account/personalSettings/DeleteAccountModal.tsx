@@ -79,10 +79,19 @@ export function DeleteAccountModal({
   )
 
   return (
-    <ColumnModal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
+    <ColumnModal
+      visible={isVisible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      label={translate('Are you sure you want to delete your account')}
+    >
       <Animated.View style={[styles.backdrop, { opacity: slide }]}>
+        {/* For touch only: the card's own "Back to account" closes it by keyboard and reader. */}
         <Pressable
-          accessibilityLabel={translate('Back to account')}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="delete-account-backdrop"

@@ -57,7 +57,9 @@ export function PersonalSettingsScreen({ navigation }: RouteScreenProps<'Persona
   return (
     <View style={settingsStyles.screen}>
       <ScrollView contentContainerStyle={settingsStyles.content}>
-        <AdjustedText style={settingsStyles.title}>Personal Settings</AdjustedText>
+        <AdjustedText accessibilityRole="header" style={settingsStyles.title}>
+          Personal Settings
+        </AdjustedText>
         <SettingsWrapper>
           {rows.map(({ key, ...row }) => (
             <SettingsCard key={key} settingsItem={row} testID={`personal-row-${key}`} />

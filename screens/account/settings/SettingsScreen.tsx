@@ -32,7 +32,9 @@ export function SettingsScreen({ navigation }: RouteScreenProps<'Settings'>) {
 
   return (
     <ScrollView style={settingsStyles.screen} contentContainerStyle={settingsStyles.content}>
-      <AdjustedText style={settingsStyles.title}>Account Settings</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={settingsStyles.title}>
+        Account Settings
+      </AdjustedText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${translate('email')}: ${email}`}

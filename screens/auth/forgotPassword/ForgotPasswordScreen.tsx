@@ -104,7 +104,10 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
         >
           {isKeyboardShown ? null : (
             <>
-              <AdjustedText style={[globalStyles.headerTitle, styles.title]}>
+              <AdjustedText
+                accessibilityRole="header"
+                style={[globalStyles.headerTitle, styles.title]}
+              >
                 Forgot Password
               </AdjustedText>
               <OrvelEarth />

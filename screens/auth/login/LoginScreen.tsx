@@ -264,7 +264,9 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
         keyboardShouldPersistTaps="handled"
       >
         <Animated.View style={{ transform: [{ translateY: formOffset }] }}>
-          <AdjustedText style={[globalStyles.headerTitle, styles.title]}>Sign In</AdjustedText>
+          <AdjustedText accessibilityRole="header" style={[globalStyles.headerTitle, styles.title]}>
+            Sign In
+          </AdjustedText>
           {isKeyboardShown ? null : <OrvelRocket />}
           <TextField
             label="Your email"

@@ -115,7 +115,9 @@ export function RegistrationScreen({ navigation }: RouteScreenProps<'Register'>)
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AdjustedText style={[globalStyles.headerTitle, styles.title]}>Sign Up</AdjustedText>
+          <AdjustedText accessibilityRole="header" style={[globalStyles.headerTitle, styles.title]}>
+            Sign Up
+          </AdjustedText>
           <OrvelRocket />
           <TextField
             label="Your first name"

@@ -73,7 +73,10 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
             keyboardShouldPersistTaps="handled"
             testID="reset-password-screen"
           >
-            <AdjustedText style={[globalStyles.headerTitle, styles.title]}>
+            <AdjustedText
+              accessibilityRole="header"
+              style={[globalStyles.headerTitle, styles.title]}
+            >
               Change Password
             </AdjustedText>
             <OrvelMaintenance />

@@ -60,7 +60,11 @@ export function OneTimeCodeField({
       testID={testID}
       accessibilityLabel={translate('Verification code')}
       renderCell={({ index, symbol, isFocused }) => (
-        <View key={index} style={styles.cell} onLayout={getCellOnLayout(index)}>
+        <View
+          key={index}
+          style={[styles.cell, isFocused && globalStyles.focusedField]}
+          onLayout={getCellOnLayout(index)}
+        >
           <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
         </View>
       )}
@@ -71,7 +75,7 @@ export function OneTimeCodeField({
 const styles = StyleSheet.create({
   root: { alignSelf: 'center', gap: 10, marginTop: 24 },
   // The field's own input lies over the cells; browsers draw its digits even when nearly
-  // transparent, as ghosts behind the cells' own.
+  // transparent, as ghosts behind the cells' own. The cell to be typed shows the focus.
   hiddenInput: { color: 'transparent' },
   cell: {
     width: 52,

@@ -41,7 +41,9 @@ export function ApplyPromotionScreen({ navigation }: RouteScreenProps<'ApplyProm
   return (
     <KeyboardDismissArea style={styles.fill}>
       <View style={styles.screen}>
-        <AdjustedText style={styles.heading}>Promotions</AdjustedText>
+        <AdjustedText accessibilityRole="header" style={styles.heading}>
+          Promotions
+        </AdjustedText>
         <PromotionTextBox
           testID="apply-promotion-input"
           value={code}

@@ -14,7 +14,7 @@ export function FaqDetailsScreen({ route }: RouteScreenProps<'FaqDetails'>) {
   const answer = useMemo(() => parseJsonToComponents(subSection?.content), [subSection])
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <AdjustedText translationDisabled style={styles.heading}>
+      <AdjustedText accessibilityRole="header" translationDisabled style={styles.heading}>
         {`FAQs- ${section ?? ''}`}
       </AdjustedText>
       <AdjustedText translationDisabled style={styles.question}>

@@ -12,7 +12,7 @@ export function FaqsSubsectionsScreen({ navigation, route }: RouteScreenProps<'F
   const subSections = Array.isArray(faq?.subSections) ? faq.subSections : []
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <AdjustedText translationDisabled style={styles.heading}>
+      <AdjustedText accessibilityRole="header" translationDisabled style={styles.heading}>
         {`FAQs- ${faq?.section ?? ''}`}
       </AdjustedText>
       <View style={styles.block}>

@@ -45,7 +45,9 @@ export function InformationScreen({ navigation }: RouteScreenProps<'Information'
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <AdjustedText style={styles.title}>Information</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={styles.title}>
+        Information
+      </AdjustedText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translate('ORVEL Vision')}

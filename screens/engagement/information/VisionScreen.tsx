@@ -26,7 +26,9 @@ async function loadVision(): Promise<TutorialEntry[]> {
 function VisionHeader() {
   return (
     <View style={styles.header}>
-      <AdjustedText style={styles.title}>ORVEL Vision</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={styles.title}>
+        ORVEL Vision
+      </AdjustedText>
       <AdjustedText style={styles.lead}>Watch our interactive videos</AdjustedText>
       <AdjustedText style={styles.paragraph}>
         {translate('These videos are here to help')}

@@ -13,6 +13,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
+import { translate } from '@/localization/i18n'
 import { orvelApi } from '@/services/orvelApi'
 import { readNotification, recordsOf, type InboxNotification } from '@/services/records'
 import { PullToRefreshControl } from '@/components/PullToRefreshControl'
@@ -31,7 +32,11 @@ async function fetchPage(page: number): Promise<InboxNotification[]> {
 // A message with neither title nor body (both of the wrong kind, say) would be a blank card; it
 // still counts for paging, which ends only on an empty page.
 function InboxHeader() {
-  return <AdjustedText style={styles.title}>Inbox</AdjustedText>
+  return (
+    <AdjustedText accessibilityRole="header" style={styles.title}>
+      Inbox
+    </AdjustedText>
+  )
 }
 
 const renderItem: SectionListRenderItem<InboxNotification, InboxSection> = ({ item }) => (
@@ -77,6 +82,10 @@ export function NotificationsScreen() {
   return (
     <SectionList
       testID="notifications-list"
+      // Reached by Tab, so the arrow keys scroll it; a region named after the screen.
+      tabIndex={0}
+      role="region"
+      aria-label={translate('Inbox')}
       style={styles.screen}
       contentContainerStyle={styles.content}
       sections={sections}

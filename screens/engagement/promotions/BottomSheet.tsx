@@ -21,6 +21,8 @@ const CLOSE_VELOCITY = 0.8
 
 type BottomSheetProps = {
   visible: boolean
+  /** The sheet's title, translated already. */
+  label: string
   onClose: () => void
   children: ReactNode
   testID?: string
@@ -30,7 +32,7 @@ type BottomSheetProps = {
  * A sheet that slides up over a backdrop dimmed to half; it closes on a swipe down, a touch of
  * the backdrop, the system back action and its close icon. The same code runs on phones and web.
  */
-export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+export function BottomSheet({ visible, label, onClose, children, testID }: BottomSheetProps) {
   // Stays mounted through the slide out, then unmounts.
   const [shown, setShown] = useState(visible)
   const [height, setHeight] = useState(400)
@@ -88,12 +90,14 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)
 
   return (
-    <ColumnModal transparent visible animationType="none" onRequestClose={onClose}>
+    <ColumnModal transparent visible animationType="none" onRequestClose={onClose} label={label}>
       <View style={styles.root} testID={testID}>
         <Animated.View style={[styles.backdrop, { opacity: progress }]}>
+          {/* For touch only: the sheet's close icon serves keyboards and readers. */}
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('Close')}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
             testID="bottom-sheet-backdrop"
             style={StyleSheet.absoluteFill}
             onPress={onClose}

@@ -117,7 +117,9 @@ export function PromotionsScreen() {
             resizeMode="contain"
           />
         ) : null}
-        <AdjustedText style={styles.heading}>Promotions</AdjustedText>
+        <AdjustedText accessibilityRole="header" style={styles.heading}>
+          Promotions
+        </AdjustedText>
         <PromotionTextBox
           testID="promotions-code-input"
           value={code}

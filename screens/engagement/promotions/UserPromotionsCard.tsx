@@ -114,7 +114,12 @@ export function UserPromotionsCard() {
           </View>
         )
       })}
-      <BottomSheet visible={isSheetOpen} onClose={closeInfo} testID="promotion-info-sheet">
+      <BottomSheet
+        visible={isSheetOpen}
+        label={sheetPromotion?.code ?? translate('Promotions')}
+        onClose={closeInfo}
+        testID="promotion-info-sheet"
+      >
         {sheetPromotion ? (
           <View style={styles.sheetContent}>
             <AdjustedText translationDisabled style={styles.sheetCode}>

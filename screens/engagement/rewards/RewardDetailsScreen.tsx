@@ -31,7 +31,7 @@ export function RewardDetailsScreen({ route }: RouteScreenProps<'RewardDetails'>
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <AdjustedText translationDisabled style={styles.heading}>
+      <AdjustedText accessibilityRole="header" translationDisabled style={styles.heading}>
         {reward.companyName ?? ''}
       </AdjustedText>
       <Image

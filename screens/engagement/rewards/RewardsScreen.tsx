@@ -34,7 +34,9 @@ function RewardsHeader() {
   return (
     <View style={styles.header}>
       <AdjustedText style={styles.kicker}>Your rewards</AdjustedText>
-      <AdjustedText style={styles.title}>Do more with ORVEL</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={styles.title}>
+        Do more with ORVEL
+      </AdjustedText>
       <AdjustedText style={styles.intro}>
         {translate('Youll find your rewards here Unlock')}
         {'\n'}

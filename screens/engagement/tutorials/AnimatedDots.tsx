@@ -3,12 +3,20 @@ import { Animated, Platform, StyleSheet, View } from 'react-native'
 
 import { globalColors } from '@/components/styles/globalColors'
 import { translate } from '@/localization/i18n'
+import { joinLabel } from '@/utils/text'
 
 type AnimatedDotsProps = { data: readonly unknown[]; currentSlide: number }
 
 export const DOT_GROW_MS = 250
 const restingDotColor = '#312A6499'
 const useNativeDriver = Platform.OS !== 'web'
+
+/** The dots read as a picture of where the user is: "Page 2 of 5"; none without pages. */
+export function pageLabel(currentSlide: number, pageCount: number): string | undefined {
+  if (pageCount === 0) return undefined
+  const page = Math.min(Math.max(currentSlide, 1), pageCount)
+  return joinLabel([translate('Page'), page, translate('of'), pageCount])
+}
 
 /**
  * The page indicator: one dot per element, the dot of the current (1-based) slide enlarged.
@@ -33,8 +41,8 @@ export const AnimatedDots = memo(function AnimatedDots({ data, currentSlide }: A
   return (
     <View
       style={styles.row}
-      accessibilityRole="adjustable"
-      accessibilityLabel={translate('Page indicator')}
+      accessibilityRole={data.length > 0 ? 'image' : undefined}
+      accessibilityLabel={pageLabel(currentSlide, data.length)}
     >
       {data.map((_item, index) => {
         const isCurrent = index + 1 === currentSlide

@@ -44,7 +44,7 @@ export function TutorialCard({ item, iconUri, type, style }: TutorialCardProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      // Named by what it shows, so the spoken name and the visible texts cannot disagree.
       testID="tutorial-card"
       onPress={openGuide}
       style={[styles.card, { backgroundColor: isDark ? globalColors.orvelPurple : 'white' }, style]}

@@ -30,7 +30,7 @@ function BestSellerCardView({ plan, goToPayment }: BestSellerCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={plan.name ?? plan.productCode ?? ''}
+      // Named by what it shows, so the spoken name and the visible texts cannot disagree.
       onPress={() => goToPayment(plan)}
       style={styles.card}
       testID={`best-seller-${plan.productCode ?? ''}`}

@@ -54,19 +54,27 @@ export function DestinationPlanCard({
           </View>
           <CartButton onPress={toggleCartItem} cartItem={cartItem} />
         </View>
-        <StaticPlanCard plan={plan} />
+        {onPressDisabled ? (
+          <StaticPlanCard plan={plan} />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={open} testID="destination-plan-card-open">
+            <StaticPlanCard plan={plan} />
+          </Pressable>
+        )}
       </View>
       {popupShown ? <ConfirmationPopup text={popupText} onDone={hidePopup} /> : null}
     </DestinationImageBackground>
   )
 
-  // A card that takes no press is no control, so its working basket button is not announced
-  // as part of a disabled one.
+  // A control may not hold another: a press anywhere on the card opens the plan, but for keyboards
+  // and screen readers the plan summary is the card's button (named by what it shows), beside the
+  // basket button.
   if (onPressDisabled) return <View testID="destination-plan-card">{content}</View>
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={plan.name ?? ''}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       onPress={open}
       testID="destination-plan-card"
     >

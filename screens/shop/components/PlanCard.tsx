@@ -52,7 +52,7 @@ function PlanCardView({ plan, destination, supportedCountries, from }: PlanCardP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={plan.name ?? plan.productCode ?? ''}
+      // Named by what it shows, so the spoken name and the visible texts cannot disagree.
       onPress={goToPayment}
       style={styles.card}
       testID={`plan-card-${plan.productCode ?? ''}`}

@@ -1,7 +1,8 @@
 import { useState } from 'react'
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { FieldInput } from '@/components/FieldInput'
 import { ColumnModal } from '@/components/ColumnModal'
 import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
@@ -60,6 +61,7 @@ export function SupportedCountriesModal({
       animationType="slide"
       onRequestClose={close}
       transparent={false}
+      label={regionTitle(countries[0]?.region)}
     >
       <SafeAreaView style={styles.screen} testID="supported-countries-modal">
         <View style={styles.header}>
@@ -75,7 +77,7 @@ export function SupportedCountriesModal({
             <icons.AntDesign name="close" size={30} color={globalColors.orvelPurple} />
           </Pressable>
         </View>
-        <TextInput
+        <FieldInput
           value={query}
           onChangeText={handleQuery}
           placeholder="Country name"

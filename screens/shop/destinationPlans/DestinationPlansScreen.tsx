@@ -5,6 +5,7 @@ import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
 import { OrvelLoader } from '@/components/OrvelLoader'
+import { TabButton } from '@/components/TabButton'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { PlanTabs, type DestinationFilter } from '@/components/uiTables'
@@ -195,7 +196,12 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
         </View>
         <View style={styles.band}>
           {sortShown ? (
-            <View style={styles.sortRow} testID="sort-row">
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel={translate('Sort')}
+              style={styles.sortRow}
+              testID="sort-row"
+            >
               {options.map((option, index) => (
                 <RadioButton
                   key={option.text}
@@ -216,6 +222,7 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
             </View>
           ) : (
             <View
+              accessibilityRole="tablist"
               style={[
                 styles.tabs,
                 {
@@ -231,11 +238,10 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
               {shownTabs.map((tab) => {
                 const isCurrent = tab === currentTab
                 return (
-                  <Pressable
+                  <TabButton
                     key={tab}
-                    accessibilityRole="tab"
-                    accessibilityLabel={translate(tab)}
-                    accessibilityState={{ selected: isCurrent }}
+                    label={translate(tab)}
+                    isSelected={isCurrent}
                     onPress={() => setCurrentTab(tab)}
                     style={styles.tab}
                     testID={`tab-${tab}`}
@@ -244,7 +250,7 @@ export function DestinationPlansScreen({ navigation, route }: DestinationPlansSc
                       {tab}
                     </AdjustedText>
                     {tabIcon(tab, isCurrent ? active : passive)}
-                  </Pressable>
+                  </TabButton>
                 )
               })}
             </View>

@@ -5,6 +5,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import type { DestinationFilter } from '@/components/uiTables'
+import { spacePresses } from '@/components/spaceKey'
 import { translate } from '@/localization/i18n'
 import type { SortOption } from '@/screens/shop/components/planSorting'
 
@@ -29,7 +30,8 @@ function RadioButtonView({ option, currentIndex, options, callBack }: RadioButto
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={translate(option.text)}
-      accessibilityState={{ checked: option.selected }}
+      aria-checked={option.selected}
+      {...spacePresses(handleRadioButtonPress)}
       onPress={handleRadioButtonPress}
       style={styles.option}
       testID={`sort-option-${option.text}`}

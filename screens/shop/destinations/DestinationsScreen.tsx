@@ -40,7 +40,10 @@ export function DestinationsScreen({ navigation }: DestinationsScreenProps) {
         contentContainerStyle={styles.content}
         header={
           <>
-            <AdjustedText style={[globalStyles.headerTitle, styles.title]}>
+            <AdjustedText
+              accessibilityRole="header"
+              style={[globalStyles.headerTitle, styles.title]}
+            >
               All Destinations
             </AdjustedText>
             <SearchBox

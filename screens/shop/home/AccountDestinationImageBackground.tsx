@@ -45,7 +45,7 @@ export function AccountDestinationImageBackground({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title.replace('\n', ' ')}
+      // Named by what it shows, so the spoken name and the visible texts cannot disagree.
       testID={testID}
       onPress={press}
       style={[styles.tile, { height: isStrictMode ? 100 : 54 }]}

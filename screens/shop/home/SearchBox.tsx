@@ -66,7 +66,11 @@ export function SearchBox({
           <icons.AntDesign name="close" size={18} color="white" />
         </Pressable>
       ) : (
-        <View style={styles.button} accessibilityLabel={translate('Search')}>
+        <View
+          style={styles.button}
+          accessibilityRole="image"
+          accessibilityLabel={translate('Search')}
+        >
           <icons.Fontisto name="search" size={16} color="white" />
         </View>
       )}

@@ -52,7 +52,7 @@ export function SubscriptionConsumptionCircle({ size = 60 }: SubscriptionConsump
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${percent}%`}
+      // Named by what it shows: the share left and the plan under it.
       testID="consumption-ring"
       onPress={openDetails}
       style={styles.column}

@@ -9,6 +9,7 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { PaymentType } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
+import { joinLabel } from '@/utils/text'
 import { paymentSdk } from '@/services/platform/paymentSdk'
 import { env } from '@/utils/env'
 
@@ -51,12 +52,21 @@ export function PurchaseModal({
   const entries = paymentMethods(platformPaySupported, platformPaySupported)
 
   return (
-    <ColumnModal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
+    <ColumnModal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      label={translate('Choose Your Payment Method')}
+    >
       <View style={styles.container}>
+        {/* For touch only: the sheet's close icon serves keyboards and readers. */}
         <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           style={styles.backdrop}
           onPress={close}
-          accessibilityLabel={translate('Close')}
           testID="purchase-modal-backdrop"
         />
         <View style={styles.sheet} testID="purchase-modal">
@@ -83,6 +93,7 @@ export function PurchaseModal({
                 <OutlineButton
                   key={entry.type}
                   title={entry.title}
+                  label={joinLabel([translate(entry.title), entry.brand])}
                   icon={entry.type === PaymentType.VISA ? undefined : entry.icon}
                   onPress={() => initPayment(entry.type)}
                   styles={styles.row}

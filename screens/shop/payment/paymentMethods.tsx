@@ -8,6 +8,8 @@ import { globals } from '@/utils/globals'
 
 export type PaymentMethodEntry = {
   title: string
+  /** The method's own name, drawn by its logo: spoken after the title. */
+  brand?: string
   type: PaymentType
   icon?: ReactNode
   name: PaymentName
@@ -20,6 +22,7 @@ const fallback: PaymentMethodEntry[] = [
   {
     title: 'PayPal',
     type: PaymentType.PAYPAL,
+    brand: 'PayPal',
     icon: <icons.PayPalIcon />,
     name: PaymentName.PayPal,
   },
@@ -55,6 +58,7 @@ export function paymentMethods(
       entries.push({
         title: 'Continue with',
         type: PaymentType.GooglePay,
+        brand: 'Google Pay',
         icon: <icons.GPayIcon isSmall />,
         name: PaymentName.GPay,
       })
@@ -63,6 +67,7 @@ export function paymentMethods(
       entries.push({
         title: 'Continue with',
         type: PaymentType.ApplePay,
+        brand: 'Apple Pay',
         icon: <icons.ApplePayIcon />,
         name: PaymentName.ApplePay,
       })
@@ -70,6 +75,7 @@ export function paymentMethods(
     entries.push({
       title: 'Continue with',
       type: PaymentType.PAYPAL,
+      brand: 'PayPal',
       icon: <icons.PayPalIcon />,
       name: PaymentName.PayPal,
     })

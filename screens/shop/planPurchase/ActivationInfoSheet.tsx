@@ -12,12 +12,21 @@ type ActivationInfoSheetProps = { isVisible: boolean; onClose: () => void }
 /** Explains "Activate later"; its text is shown as written. */
 export function ActivationInfoSheet({ isVisible, onClose }: ActivationInfoSheetProps) {
   return (
-    <ColumnModal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <ColumnModal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      label={translate('Activate later')}
+    >
       <View style={styles.container}>
+        {/* For touch only: the sheet's close icon serves keyboards and readers. */}
         <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityLabel={translate('Close')}
         />
         <View style={styles.sheet} testID="activation-info-sheet">
           <Pressable

@@ -67,7 +67,9 @@ export function ChatArchiveScreen() {
 
   return (
     <View style={styles.screen}>
-      <AdjustedText style={[globalStyles.headerTitle, styles.title]}>Chat Archive</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={[globalStyles.headerTitle, styles.title]}>
+        Chat Archive
+      </AdjustedText>
       {shown.length === 0 ? (
         <View style={styles.empty}>
           <Image source={emptyPicture} style={styles.emptyPicture} resizeMode="contain" />

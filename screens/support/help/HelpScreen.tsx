@@ -85,7 +85,9 @@ export function HelpScreen({ navigation }: RouteScreenProps<'Help'>) {
       <View
         style={[globalStyles.row, styles.titleRow, isConversationOpen ? styles.widgetRoom : null]}
       >
-        <AdjustedText style={globalStyles.headerTitle}>Help</AdjustedText>
+        <AdjustedText accessibilityRole="header" style={globalStyles.headerTitle}>
+          Help
+        </AdjustedText>
         {isConversationOpen ? <LiveChatWidget /> : null}
       </View>
       <ImageBackground

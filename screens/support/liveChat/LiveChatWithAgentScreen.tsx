@@ -6,11 +6,11 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { FieldInput } from '@/components/FieldInput'
 import { useAppContext, useSocketContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
 import { CameraIcon, CloseIcon, SendIcon } from '@/components/icons/ChatIcons'
@@ -263,7 +263,7 @@ export function LiveChatWithAgentScreen({
       ) : (
         <View style={[styles.inputRow, { paddingBottom: 10 + insets.bottom }]}>
           <View style={styles.inputBox}>
-            <TextInput
+            <FieldInput
               testID="chat-message-input"
               accessibilityLabel={translate('Write your message here')}
               style={styles.input}

@@ -1,6 +1,7 @@
 import { useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
+import { FieldInput } from '@/components/FieldInput'
 import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
@@ -100,7 +101,7 @@ export function RefundRequestScreen() {
             </Pressable>
           )
         })}
-        <TextInput
+        <FieldInput
           testID="refund-request-input"
           accessibilityLabel={translate('refund_request_text_placeholder')}
           style={styles.input}

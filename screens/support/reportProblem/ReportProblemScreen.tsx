@@ -1,6 +1,7 @@
 import { useState } from 'react'
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
+import { FieldInput } from '@/components/FieldInput'
 import { AdjustedText } from '@/components/AdjustedText'
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea'
 import { OrvelButton } from '@/components/OrvelButton'
@@ -62,7 +63,7 @@ export function ReportProblemScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea>
           <AdjustedText style={styles.instruction}>Report problem title</AdjustedText>
-          <TextInput
+          <FieldInput
             testID="report-problem-input"
             accessibilityLabel={translate('Kindly write your message here')}
             style={styles.input}

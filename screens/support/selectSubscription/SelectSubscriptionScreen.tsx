@@ -26,7 +26,9 @@ export function SelectSubscriptionScreen({ navigation, route }: SelectSubscripti
 
   return (
     <View style={styles.screen}>
-      <AdjustedText style={styles.title}>Select plan</AdjustedText>
+      <AdjustedText accessibilityRole="header" style={styles.title}>
+        Select plan
+      </AdjustedText>
       <FlatList
         data={listOf(user.subscriptions)}
         keyExtractor={(subscription, index) => `${subscription._id ?? ''}-${index}`}

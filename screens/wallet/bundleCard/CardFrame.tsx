@@ -81,7 +81,7 @@ export function CardToggle({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getSubscriptionHeaders(subscription).subscriptionTitle}
+      // Named by what its header shows, so the spoken name and the visible texts agree.
       accessibilityState={{ expanded, selected }}
       onPress={onPress}
       testID={testID}
