@@ -14,12 +14,8 @@ import { env } from '@/utils/env'
 
 import { LiveChatWithAgentScreen } from './LiveChatWithAgentScreen'
 import { SocketContext, type ReconnectingStatus } from './socketContext'
-import {
-  SEND_HAND_BACK_MS,
-  STOP_TYPING_DELAY_MS,
-  buildIntroduction,
-  forgetLeftWaiting,
-} from './useLiveChat'
+import { forgetLeftWaiting } from './leftWaiting'
+import { SEND_HAND_BACK_MS, STOP_TYPING_DELAY_MS, buildIntroduction } from './useLiveChat'
 
 jest.mock('@/app/state/AppProvider', () => {
   const { useContext } = jest.requireActual('react')

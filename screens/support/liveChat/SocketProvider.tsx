@@ -13,7 +13,7 @@ import { orvelApi } from '@/services/orvelApi'
 import { session } from '@/services/session'
 
 import { SocketContext, type ReconnectingStatus } from './socketContext'
-import { forgetLeftWaiting } from './useLiveChat'
+import { forgetLeftWaiting } from './leftWaiting'
 
 export const RECONNECT_TICK_MS = 5000
 /** The tick (counted from 0) from which the chat says "disconnect" while attempts go on. */

@@ -14,6 +14,7 @@ import {
 } from '@/services/records'
 import type { PictureAsset } from '@/screens/support/pickPictures'
 
+import { leftWaiting } from './leftWaiting'
 import { isSupportAddress } from './LiveChatMessage'
 
 export const STOP_TYPING_DELAY_MS = 3000
@@ -69,7 +70,7 @@ type Outgoing = {
 }
 
 /** A sent message as the chat keeps it until its echo is seen, also once it was handed back. */
-type Sent = {
+export type Sent = {
   message: Outgoing
   /** The pictures as the input held them, so an unchanged input can be told. */
   pictures: PictureAsset[]
@@ -77,17 +78,6 @@ type Sent = {
   /** Ids held when it went out: an older message with the same words is not its echo. */
   heldIds: Set<string>
   email: string | undefined
-}
-
-/**
- * Messages still waiting for their echo when their chat was left, by conversation: the next
- * opening of that chat shows what became of them, or hands them back.
- */
-const leftWaiting = new Map<string, Sent>()
-
-/** Lets go of the messages left waiting: a sign-out leaves nothing of them behind. */
-export function forgetLeftWaiting() {
-  leftWaiting.clear()
 }
 
 const handBackNotice = () => translate('Your message was not sent, please try again')
