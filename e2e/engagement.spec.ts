@@ -4,6 +4,7 @@ import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
 import { screenshotPath } from './support/screenshots'
 import { typeInto } from './support/typing'
+import { france } from './support/destinations'
 import { navigate } from './support/navigation'
 import { seedSignedIn } from './support/signedIn'
 
@@ -11,14 +12,6 @@ const promoUser = 'engage.promo@orvel.test'
 const newbie = 'engage.newbie@orvel.test'
 const referrer = 'engage.referrer@orvel.test'
 const shots = screenshotPath()
-
-const france = {
-  footprintCode: 'FRA',
-  flagCode: 'FR',
-  name: 'France',
-  displayName: 'France',
-  isAvailable: true,
-}
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 51.5072, longitude: -0.1276 } })
 

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
 import { backendUrl, devBackend } from './support/backend'
-import { navigate } from './support/navigation'
+import { navigate, openSignIn } from './support/navigation'
 import { seedSignedIn } from './support/signedIn'
 import { typeInto } from './support/typing'
 
@@ -16,15 +16,6 @@ test.use({ geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: [
 test.beforeEach(async ({ request }) => {
   await devBackend.reset(request)
 })
-
-async function openSignIn(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('orvel\\_introductionConfig', 'true')
-    window.localStorage.setItem('orvel\\_locationConfig', 'true')
-  })
-  await page.goto('/')
-  await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
-}
 
 const alert = (page: Page) => page.getByRole('alert')
 

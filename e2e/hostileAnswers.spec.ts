@@ -10,6 +10,7 @@ import {
 import { backendUrl, devBackend } from './support/backend'
 import { appStorage } from './support/appStorage'
 import { backendProxy, type ProxyRule } from './support/proxy'
+import { france } from './support/destinations'
 import { navigate } from './support/navigation'
 import { seedSignedIn } from './support/signedIn'
 
@@ -18,13 +19,6 @@ import { seedSignedIn } from './support/signedIn'
 // never the root error screen, and the tabs still usable. One signed-in start serves them all.
 
 const user = 'emma.laurent@orvel.test'
-const france = {
-  footprintCode: 'FRA',
-  flagCode: 'FR',
-  name: 'France',
-  displayName: 'France',
-  isAvailable: true,
-}
 
 // Sets a marker if any markup the answer carries is run as markup.
 const script = '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>'

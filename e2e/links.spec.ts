@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { appStorage } from './support/appStorage'
 import { backendUrl, devBackend } from './support/backend'
+import { france } from './support/destinations'
 import { navigate } from './support/navigation'
 import { seedSignedIn } from './support/signedIn'
 
@@ -109,13 +110,6 @@ test("the provider's terms on the order page link to the provider's address", as
       headers: { Authorization: `Bearer ${await appStorage.get(page, '_accessToken')}` },
     })
   ).json()
-  const france = {
-    footprintCode: 'FRA',
-    flagCode: 'FR',
-    name: 'France',
-    displayName: 'France',
-    isAvailable: true,
-  }
   await navigate(page, 'PlanPurchase', { plan, destination: france })
   await expectOutsideLink(
     page.getByTestId('provider-terms'),

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page, type Response } from '@playwrigh
 import { backendUrl, devBackend } from './support/backend'
 import { seedSignedIn } from './support/signedIn'
 import { typeInto } from './support/typing'
-import { navigate } from './support/navigation'
+import { navigate, openSignIn } from './support/navigation'
 
 // Every text field of the app takes what a person types after clicking into it, in a phone's
 // window and in a desktop one: the click leaves the field focused and each key lands in it.
@@ -33,15 +33,6 @@ async function typesCode(field: Locator, code: string) {
 
 const inAccountStack = (page: Page, screen: string, params?: object) =>
   navigate(page, 'BottomTab', { screen: 'AccountStack', params: { screen, params } })
-
-async function openSignIn(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('orvel\\_introductionConfig', 'true')
-    window.localStorage.setItem('orvel\\_locationConfig', 'true')
-  })
-  await page.goto('/')
-  await expect(page.getByTestId('login-screen')).toBeVisible(appTimeout)
-}
 
 async function openSignedIn(page: Page) {
   await seedSignedIn(page, member)

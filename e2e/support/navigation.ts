@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 /**
  * Opens a route through the app's navigation service (exposed by non-production builds), as no
@@ -15,4 +15,14 @@ export async function navigate(page: Page, name: string, params?: object) {
     },
     [name, params] as const,
   )
+}
+
+/** Opens the sign-in screen of a device past the introduction whose location is allowed. */
+export async function openSignIn(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('orvel\\_introductionConfig', 'true')
+    window.localStorage.setItem('orvel\\_locationConfig', 'true')
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 })
 }
