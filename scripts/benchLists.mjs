@@ -449,24 +449,27 @@ async function measureBurst(browser) {
     const { page, context, slow } = await openChat(browser, BASE_SIZE)
     try {
       await slow(SLOWDOWN)
-      const ms = await page.evaluate(
-        async ({ url, email, count, overMs }) => {
-          const started = performance.now()
-          const drawn = window.__bench.until(() =>
+      // The back end refuses its /__dev/ routes to pages: the burst is asked from here, once
+      // the page has started its clock and its watch.
+      await page.evaluate((count) => {
+        const started = performance.now()
+        window.__bench.burst = window.__bench
+          .until(() =>
             window.__bench.hasText(
               '[data-testid="chat-message-text"], [data-testid="chat-message-text"] *',
               `Burst ${count}`,
             ),
           )
-          await fetch(url, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({ email, kind: 'chat', count, overMs, label: 'Burst' }),
-          })
-          return (await drawn) - started
-        },
-        { url: `${backendUrl}/__dev/lists/seed`, email, count: BURST, overMs: BURST_MS },
-      )
+          .then((at) => at - started)
+      }, BURST)
+      await post('/__dev/lists/seed', {
+        email,
+        kind: 'chat',
+        count: BURST,
+        overMs: BURST_MS,
+        label: 'Burst',
+      })
+      const ms = await page.evaluate(() => window.__bench.burst)
       times.push(ms)
     } finally {
       await context.close()

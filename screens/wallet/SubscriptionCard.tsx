@@ -105,15 +105,19 @@ export const SubscriptionCard = memo(function SubscriptionCard({
           </View>
         ))}
       <Animated.View style={panel.panelStyle} testID="history-card-panel">
-        <SubscriptionReceipt subscription={subscription} />
-        <OrvelButton
-          type={ButtonTypes.NORMAL}
-          title="Buy Again"
-          onPress={() => void buyAgain.run()}
-          styles={styles.buyAgain}
-          textStyle={styles.buyAgainText}
-          testID="history-card-buy-again"
-        />
+        {panel.contentShown && (
+          <>
+            <SubscriptionReceipt subscription={subscription} />
+            <OrvelButton
+              type={ButtonTypes.NORMAL}
+              title="Buy Again"
+              onPress={() => void buyAgain.run()}
+              styles={styles.buyAgain}
+              textStyle={styles.buyAgainText}
+              testID="history-card-buy-again"
+            />
+          </>
+        )}
       </Animated.View>
     </CardFrame>
   )

@@ -111,7 +111,7 @@ export function WalletScreen({ navigation, route }: RouteScreenProps<'Wallet'>) 
       data={entries}
       keyExtractor={(entry, index) => `${entry.bundle[0].simId ?? ''}_${index}`}
       // A screenful of cards first, and few beyond the view: each card is a heavy one.
-      initialNumToRender={5}
+      initialNumToRender={3}
       windowSize={5}
       showsVerticalScrollIndicator={false}
       refreshControl={pullControl}

@@ -58,6 +58,11 @@ describe('PurchaseHistoryScreen', () => {
   const history = (subscriptions: Subscription[]) =>
     render(withUser({ subscriptions, esims: [esimRecord()] }, <PurchaseHistoryScreen />))
   const cards = () => screen.getAllByTestId(/^history-card-sub-\d+$/)
+  // A closed card draws its receipt and "Buy Again" once a press opens it, as a person does.
+  const pressBuyAgain = () => {
+    fireEvent.press(cards()[0])
+    fireEvent.press(screen.getByTestId('history-card-buy-again'))
+  }
 
   it('lists only ended plans, the latest purchase first', () => {
     const oldest = subscriptionRecord({
@@ -131,7 +136,7 @@ describe('PurchaseHistoryScreen', () => {
       data: { plan, destination: { footprintCode: 'Europe' }, supportedCountries: countries },
     })
     history([subscriptionRecord({ status: 'EXPIRED', planFlagCode: 'ES', productCode: 'EU-5GB' })])
-    fireEvent.press(screen.getByTestId('history-card-buy-again'))
+    pressBuyAgain()
     await waitFor(() =>
       expect(mockNavigation.push).toHaveBeenCalledWith('PlanConfirmation', {
         plan,
@@ -155,7 +160,7 @@ describe('PurchaseHistoryScreen', () => {
       },
     })
     history([subscriptionRecord({ status: 'EXPIRED', planFlagCode: 'ES', productCode: 'ES-3GB' })])
-    fireEvent.press(screen.getByTestId('history-card-buy-again'))
+    pressBuyAgain()
     await waitFor(() =>
       expect(mockNavigation.push).toHaveBeenCalledWith('PlanConfirmation', {
         plan: { productCode: 'ES-3GB', scope: 'LOCAL' },
@@ -179,7 +184,7 @@ describe('PurchaseHistoryScreen', () => {
   ])('"Buy Again" with %s reports the failure and opens nothing', async (_case, data) => {
     http.on('GET /services/products/plan-and-destination', { data })
     history([subscriptionRecord({ status: 'EXPIRED', planFlagCode: 'ES', productCode: 'EU-5GB' })])
-    fireEvent.press(screen.getByTestId('history-card-buy-again'))
+    pressBuyAgain()
     await waitFor(() => expect(alert).toHaveBeenCalled())
     expect(alert.mock.calls[0][1]).toBe(translate('alerts.unknown_error'))
     expect(mockNavigation.push).not.toHaveBeenCalled()

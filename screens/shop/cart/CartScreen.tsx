@@ -52,7 +52,7 @@ export function CartScreen({ navigation }: CartScreenProps) {
         `${destination.footprintCode}-${plan.productCode}-${index}`
       }
       // A screenful of cards first, and few beyond the view: each card is a heavy one.
-      initialNumToRender={5}
+      initialNumToRender={4}
       windowSize={5}
       renderItem={({ item }) => (
         <View style={styles.card}>

@@ -69,6 +69,9 @@ function renderCard({
   return { ...view, toggle }
 }
 
+// A closed card draws its panel's content once a press opens it, as a person does.
+const openCard = () => fireEvent.press(screen.getByTestId('bundle-card-iccid-1-toggle'))
+
 const pressAlertButton = (text: string) => {
   const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[]
   act(() => buttons.find((button) => button.text === text)?.onPress?.())
@@ -227,6 +230,7 @@ describe('SubscriptionBundleCard top-up', () => {
   async function pressTopUp(bundle: Subscription[], answer: object) {
     http.on('GET /services/products/plan-and-destination', { data: answer })
     renderCard({ bundle, selectedIccid: 'iccid-1' })
+    openCard()
     fireEvent.press(screen.getByTestId('bundle-card-topup'))
     // The press ends in the confirmation or in an alert.
     await waitFor(() =>
@@ -275,12 +279,14 @@ describe('SubscriptionBundleCard top-up', () => {
 
   it('does nothing on a card that is not selected', () => {
     renderCard({ bundle: [subscriptionRecord()] })
+    openCard()
     fireEvent.press(screen.getByTestId('bundle-card-topup'))
     expect(http.requests).toHaveLength(0)
   })
 
   it("stays disabled when the user has no record of the card's eSIM", () => {
     renderCard({ bundle: [subscriptionRecord()], esims: [], selectedIccid: 'iccid-1' })
+    openCard()
     fireEvent.press(screen.getByTestId('bundle-card-topup'))
     expect(http.requests).toHaveLength(0)
     expect(screen.getByTestId('esim-save-qr')).toBeDisabled()
@@ -307,6 +313,7 @@ describe('SubscriptionBundleCard selection', () => {
 
   it('draws no control inside another (a browser refuses a button within a button)', () => {
     fullCard()
+    openCard()
     const isControl = (node: ReactTestInstance) =>
       typeof node.type === 'string' &&
       node.props.accessible !== false &&
@@ -327,6 +334,8 @@ describe('SubscriptionBundleCard selection', () => {
     const title = screen.getByTestId('bundle-card-iccid-1-toggle')
     expect(title).toHaveProp('accessibilityRole', 'button')
     expect(title).toHaveProp('accessibilityState', { expanded: false, selected: true })
+    // A closed panel has no height: its controls are not drawn for a keyboard to reach.
+    expect(screen.queryByTestId('esim-save-qr')).toBeNull()
     fireEvent.press(title)
     fireEvent.press(screen.getAllByTestId('subscription-row')[0])
     expect(toggle).toHaveBeenCalledTimes(2)

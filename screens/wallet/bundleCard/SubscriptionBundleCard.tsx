@@ -198,15 +198,19 @@ function useBundleCard({
   const header = <CardHeader flagCode={head.planFlagCode} provider={head.provider} line={line} />
   const details = (
     <Animated.View style={panel.panelStyle} testID="bundle-card-panel">
-      <EsimDetails iccid={head.simId} />
-      <OrvelButton
-        type={ButtonTypes.NORMAL}
-        title="Top-up"
-        disabled={!topUpEnabled || busy}
-        onPress={() => void topUp.run()}
-        textStyle={styles.topUpText}
-        testID="bundle-card-topup"
-      />
+      {panel.contentShown && (
+        <>
+          <EsimDetails iccid={head.simId} />
+          <OrvelButton
+            type={ButtonTypes.NORMAL}
+            title="Top-up"
+            disabled={!topUpEnabled || busy}
+            onPress={() => void topUp.run()}
+            textStyle={styles.topUpText}
+            testID="bundle-card-topup"
+          />
+        </>
+      )}
     </Animated.View>
   )
   const entryProps = {

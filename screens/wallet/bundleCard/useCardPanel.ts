@@ -9,6 +9,9 @@ export const PANEL_ANIMATION_MS = 450
  */
 export function useCardPanel(selected: boolean, height: number) {
   const [open, setOpen] = useState(false)
+  // A closed panel has no height: its content is drawn from the first opening on (and kept, so
+  // a closing card still shows it), which keeps a list's first paint to what can be seen.
+  const [opened, setOpened] = useState(false)
   const [value] = useState(() => new Animated.Value(0))
   const openRef = useRef(false)
 
@@ -24,6 +27,7 @@ export function useCardPanel(selected: boolean, height: number) {
   const setOpenState = (next: boolean) => {
     openRef.current = next
     setOpen(next)
+    if (next) setOpened(true)
     run(next ? 1 : 0)
   }
 
@@ -35,6 +39,7 @@ export function useCardPanel(selected: boolean, height: number) {
 
   return {
     open,
+    contentShown: open || opened,
     toggle: () => setOpenState(!openRef.current),
     panelStyle: {
       opacity: value,
