@@ -9,12 +9,19 @@
 //   key → search results painted ≤ 3× the floor's first paint
 //   200 incoming chat messages (sent over 0.3 s) all drawn ≤ 1.5 s
 //   an inbox page, answer → painted, ≤ 2× the floor's first paint
-import { spawn, spawnSync } from 'node:child_process'
-import { copyFileSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { spawn } from 'node:child_process'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 
-import { build, isAnswering, launchBrowser, median, root, startServers } from './benchSupport.mjs'
+import {
+  build,
+  exportBareProject,
+  isAnswering,
+  launchBrowser,
+  median,
+  root,
+  startServers,
+} from './benchSupport.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
 // BENCH_ONLY=search,chat runs those parts alone: screens, search, chat, inbox.
@@ -47,27 +54,11 @@ const post = (route, body) =>
 
 /** The floor: a bare export whose stack pushes a screen of `count` text rows when asked. */
 function buildFloor() {
-  const project = path.join(work, 'floor')
-  rmSync(project, { recursive: true, force: true })
-  mkdirSync(path.join(project, 'tmp'), { recursive: true })
-  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'))
-  copyFileSync(path.join(root, 'app.json'), path.join(project, 'app.json'))
-  writeFileSync(
-    path.join(project, 'package.json'),
-    JSON.stringify({ name: 'list-floor', private: true, main: 'index.js' }),
-  )
-  writeFileSync(
-    path.join(project, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config')
-const config = getDefaultConfig(__dirname)
-config.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(path.join(root, 'node_modules'))}]
-module.exports = config
-`,
-  )
   // A stack like the app's, so the floor's rows are opened as the app's screens are: pushed.
-  writeFileSync(
-    path.join(project, 'index.js'),
-    `const { registerRootComponent } = require('expo')
+  return exportBareProject({
+    work,
+    name: 'list-floor',
+    entrySource: `const { registerRootComponent } = require('expo')
 const { createElement, useMemo } = require('react')
 const { FlatList, Text } = require('react-native')
 const { NavigationContainer, StackActions, createNavigationContainerRef } = require('@react-navigation/native')
@@ -103,27 +94,7 @@ function Floor() {
 }
 registerRootComponent(Floor)
 `,
-  )
-  const floorDist = path.join(project, 'dist')
-  const result = spawnSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '-p',
-      'web',
-      '--output-dir',
-      floorDist,
-      '--clear',
-    ],
-    {
-      cwd: project,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, TMPDIR: path.join(project, 'tmp'), EXPO_OFFLINE: '1' },
-    },
-  )
-  if (result.status !== 0) throw new Error('the floor export failed')
-  return floorDist
+  })
 }
 
 // Runs in the page before its scripts: the helpers that time a change until it is painted. A

@@ -1,6 +1,15 @@
 // What the benchmarks share: the web export, the local servers, the browser, and the figures.
 import { spawn, spawnSync } from 'node:child_process'
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import {
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -10,6 +19,52 @@ import { chromium } from '@playwright/test'
 import { findChromium } from '../e2e/support/chromiumPath.mjs'
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+
+/**
+ * Exports a bare project of the app's libraries beside the benchmark (a floor) whose entry is
+ * `entrySource`, in `work/name`; returns its export folder.
+ */
+export function exportBareProject({ work, name, entrySource }) {
+  const project = path.join(work, name)
+  rmSync(project, { recursive: true, force: true })
+  mkdirSync(path.join(project, 'tmp'), { recursive: true })
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'))
+  copyFileSync(path.join(root, 'app.json'), path.join(project, 'app.json'))
+  writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name, private: true, main: 'index.js' }),
+  )
+  // The libraries live outside the project's folder: Metro must watch them there.
+  writeFileSync(
+    path.join(project, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config')
+const config = getDefaultConfig(__dirname)
+config.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(path.join(root, 'node_modules'))}]
+module.exports = config
+`,
+  )
+  writeFileSync(path.join(project, 'index.js'), entrySource)
+  const dist = path.join(project, 'dist')
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      dist,
+      '--clear',
+    ],
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, TMPDIR: path.join(project, 'tmp'), EXPO_OFFLINE: '1' },
+    },
+  )
+  if (result.status !== 0) throw new Error(`the ${name} export failed`)
+  return dist
+}
 
 export function build({ work, dist, backendUrl }) {
   mkdirSync(path.join(work, 'tmp'), { recursive: true })
