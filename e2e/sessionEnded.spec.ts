@@ -65,20 +65,24 @@ test('a session ended from outside leaves a guest with a guest’s Home, no wall
   await expect.poll(() => chatListeners(request)).toEqual([0])
   await agentWrites(request, 'Written after the log-out')
 
-  // The next request is refused, its renewal too: the session ends.
-  // (A chat event of the page may have met the refusal first.)
-  if (!(await alertDialog(page).isVisible()))
-    await page.getByTestId('tab-NotificationsStack').click()
+  // The next request is refused, its renewal too: the session ends. A chat event of the page may
+  // meet the refusal first, and its alert then takes the press meant for the tab.
+  await page
+    .getByTestId('tab-NotificationsStack')
+    .click({ timeout: 5_000 })
+    .catch(() => undefined)
   await expect(alertDialog(page)).toContainText('Session expired', appTimeout)
   await page.screenshot({ path: screenshotPath('session', 'ended-390.png') })
   await alertDialog(page).getByRole('button', { name: 'Log in' }).click()
   await expect(page.getByRole('button', { name: "I'll do it later" })).toBeVisible()
-  // The refused request's own report follows the session's alert.
-  if (await alertDialog(page).isVisible()) {
-    await expect(alertDialog(page)).toContainText('Unauthorized')
-    await alertDialog(page).getByRole('button', { name: 'OK' }).click()
-  }
-  await page.getByRole('button', { name: "I'll do it later" }).click()
+  // The refused request's own report may follow the session's alert, a moment later.
+  await expect(async () => {
+    if (await alertDialog(page).isVisible()) {
+      await expect(alertDialog(page)).toContainText('Unauthorized')
+      await alertDialog(page).getByRole('button', { name: 'OK' }).click()
+    }
+    await page.getByRole('button', { name: "I'll do it later" }).click({ timeout: 1_000 })
+  }).toPass(appTimeout)
 
   await expect(shown(page, 'account-greeting')).toBeVisible(appTimeout)
   await expect(shown(page, 'account-greeting')).not.toContainText('Nina')
