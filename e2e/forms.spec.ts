@@ -86,9 +86,11 @@ test('sign-up by Enter, then "Verify" takes no press and is announced disabled u
   await typeInto(page.getByTestId('register-first-name'), 'Nora')
   await typeInto(page.getByTestId('register-last-name'), 'Keys')
   await typeInto(page.getByTestId('register-email'), email)
+  // Its answer is taken in while the passwords are typed; before that, Enter is told the
+  // location is missing.
+  await registrationCountry
   await typeInto(page.getByTestId('register-password'), 'Nora#Keys2026')
   await typeInto(page.getByTestId('register-repeat-password'), 'Nora#Keys2026')
-  await registrationCountry
   await page.keyboard.press('Enter')
   await page.keyboard.press('Enter')
   await expect(page.getByTestId('verification-code-screen')).toBeVisible(appTimeout)
