@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react'
-import { Animated, Platform, StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { LowerLogoIcon } from '@/components/icons/LowerLogoIcon'
@@ -8,47 +7,20 @@ import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { env } from '@/utils/env'
 
-export const LOGO_ASSEMBLY_MS = 750
+import { useLogoAssembly } from './logoAssembly'
 
-const start = { upperX: -200, upperY: 200, lowerX: 200, lowerY: -200 }
-const end = { upperX: -5, upperY: 25, lowerX: 25, lowerY: -45 }
+export { LOGO_ASSEMBLY_MS } from './logoAssembly.types'
 
 /** The first screen: the two logo pieces slide in from opposite corners and join. */
 export function OrvelSplashScreen() {
-  const [offsets] = useState(() => ({
-    upperX: new Animated.Value(start.upperX),
-    upperY: new Animated.Value(start.upperY),
-    lowerX: new Animated.Value(start.lowerX),
-    lowerY: new Animated.Value(start.lowerY),
-  }))
-
-  useEffect(() => {
-    const keys = Object.keys(end) as (keyof typeof end)[]
-    const assembly = Animated.parallel(
-      keys.map((key) =>
-        Animated.timing(offsets[key], {
-          toValue: end[key],
-          duration: LOGO_ASSEMBLY_MS,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ),
-    )
-    assembly.start()
-    return () => assembly.stop()
-  }, [offsets])
+  const assembly = useLogoAssembly()
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Animated.View
-        testID="splash-upper-logo"
-        style={{ transform: [{ translateX: offsets.upperX }, { translateY: offsets.upperY }] }}
-      >
+      <Animated.View testID="splash-upper-logo" style={assembly.upper}>
         <UpperLogoIcon />
       </Animated.View>
-      <Animated.View
-        testID="splash-lower-logo"
-        style={{ transform: [{ translateX: offsets.lowerX }, { translateY: offsets.lowerY }] }}
-      >
+      <Animated.View testID="splash-lower-logo" style={assembly.lower}>
         <LowerLogoIcon />
       </Animated.View>
       <View style={styles.footer}>

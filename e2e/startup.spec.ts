@@ -31,6 +31,34 @@ test('shows the splash for its fixed period, then the root of the app', async ({
   await expect(page.getByTestId('splash-screen')).toHaveCount(0)
 })
 
+test('the logo assembles from the first frame, while the scripts still load', async ({ page }) => {
+  // A slow network: the page's own splash is on view alone until the app's script arrives.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  const upperPiece = () =>
+    page.evaluate(() => {
+      const piece =
+        document.querySelector('#orvel-splash-upper') ??
+        document.querySelector('[data-testid="splash-upper-logo"]')
+      const box = piece?.getBoundingClientRect()
+      return box ? { x: Math.round(box.x), y: Math.round(box.y) } : null
+    })
+  await page.goto('/', { waitUntil: 'commit' })
+  await page.locator('#orvel-splash-upper').waitFor()
+  // Joined before any script ran: 5 left of its layout place, the middle of the 390-wide column.
+  await expect.poll(upperPiece, { timeout: 5_000 }).toEqual({ x: 140, y: expect.any(Number) })
+  const joined = await upperPiece()
+  release()
+  await expect(page.getByTestId('splash-screen')).toBeVisible()
+  // The app's splash goes on from the joined mark, not from the corner.
+  expect(await upperPiece()).toEqual(joined)
+  await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 })
+})
+
 test('a link carrying source and isStrictMode stores both values', async ({ page }) => {
   await page.goto('/?source=newsletter&isStrictMode=true&promocode=WINTER')
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 })

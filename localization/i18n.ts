@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization'
 import { I18n } from 'i18n-js'
 
 import { constants } from '@/constants/storageKeys'
@@ -6,6 +5,7 @@ import { storage } from '@/services/storage'
 import { env } from '@/utils/env'
 
 import { shippedTables, tableLoaders } from './builtInTables'
+import { deviceLanguage } from './deviceLanguage'
 import { showDocumentLanguage } from './documentLanguage'
 
 export type TranslationTable = { [key: string]: string | TranslationTable }
@@ -71,10 +71,6 @@ export function translate(key: string | null | undefined): string {
   if (whole !== undefined) return whole
   if (env.mode === 'production') return key
   return i18n.missingTranslation.get(key, {})
-}
-
-function deviceLanguage(): string | undefined {
-  return getLocales()[0]?.languageCode ?? undefined
 }
 
 /**
