@@ -99,8 +99,8 @@ async function isOnTop(page: Page, testId: string) {
 }
 
 for (const [tab, file, screenId] of [
-  ['Wallet', 'walletAndSupport', 'wallet-list'],
-  ['Account', 'account', 'account-screen'],
+  ['Wallet', 'screens', 'wallet-list'],
+  ['Account', 'screens', 'account-screen'],
 ] as const) {
   test(`the ${tab} tab whose file is refused once leaves Home usable, and the second tap opens it`, async ({
     page,
@@ -138,7 +138,7 @@ test('a Wallet file that hangs is given up on at its limit, and the next tap ask
   await page.goto('/')
   await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
   const asked: string[] = []
-  await page.route(fileOf('walletAndSupport'), async (route) => {
+  await page.route(fileOf('screens'), async (route) => {
     asked.push(route.request().url())
     // The first request is never answered, as on a network that stalls.
     if (asked.length > 1) await route.continue()
