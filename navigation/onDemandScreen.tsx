@@ -175,6 +175,8 @@ type OnDemandProps = {
  */
 export function onDemandComponent(
   load: () => Promise<ComponentType>,
+  /** Drawn at once while the file is on its way, in place of the loader that shows later. */
+  waiting?: ReactNode,
 ): (props: OnDemandProps) => ReactNode {
   const file = onDemandFile(load)
 
@@ -190,7 +192,9 @@ export function onDemandComponent(
     }, [hasFailed, isWanted, retry])
 
     if (Loaded) return <Loaded />
-    return isLoaderShown && isWanted ? <OrvelLoader /> : null
+    if (!isWanted || hasFailed) return null
+    if (waiting !== undefined) return waiting
+    return isLoaderShown ? <OrvelLoader /> : null
   }
   return OnDemandComponent
 }
