@@ -7,5 +7,6 @@ const NoSheet = () => null
 export const DevSignInSheet: ComponentType =
   process.env.EXPO_PUBLIC_ENV_MODE === 'local'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./DevIdentitySheet') as { DevIdentitySheet: ComponentType }).DevIdentitySheet
+      (require('./DevSignInSheetLocal') as { DevSignInSheetLocal: ComponentType })
+        .DevSignInSheetLocal
     : NoSheet

@@ -1,18 +1,19 @@
-import * as enums from '@/constants/enums'
+import * as readTables from '@/constants/enums'
+import * as unreadTables from '@/constants/unreadTables'
 import * as constants from '@/constants'
 import {
   BottomTab,
-  Destination,
   EmailType,
   EsimStatus,
-  FlagsDestination,
   NotificationType,
   PasswordErrors,
   StripePaymentMethod,
   SubscriptionStatus,
 } from '@/constants/enums'
+import { Destination, FlagsDestination } from '@/constants/unreadTables'
 import { SnackbarIconType } from '@/components/uiTables'
 
+const enums = { ...readTables, ...unreadTables }
 const tables = Object.entries(enums) as [string, Record<string, string | number>][]
 
 describe('enumerations', () => {

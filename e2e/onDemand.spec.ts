@@ -99,8 +99,8 @@ async function isOnTop(page: Page, testId: string) {
 }
 
 for (const [tab, file, screenId] of [
-  ['Wallet', 'walletAndSupport', 'wallet-list'],
-  ['Account', 'account', 'account-screen'],
+  ['Wallet', 'screens', 'wallet-list'],
+  ['Account', 'screens', 'account-screen'],
 ] as const) {
   test(`the ${tab} tab whose file is refused once leaves Home usable, and the second tap opens it`, async ({
     page,
@@ -138,7 +138,7 @@ test('a Wallet file that hangs is given up on at its limit, and the next tap ask
   await page.goto('/')
   await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
   const asked: string[] = []
-  await page.route(fileOf('walletAndSupport'), async (route) => {
+  await page.route(fileOf('screens'), async (route) => {
     asked.push(route.request().url())
     // The first request is never answered, as on a network that stalls.
     if (asked.length > 1) await route.continue()
@@ -157,4 +157,57 @@ test('a Wallet file that hangs is given up on at its limit, and the next tap ask
   await expect(page.getByTestId('wallet-list').filter({ visible: true })).toBeVisible(appTimeout)
   expect(asked).toHaveLength(2)
   expect(asked[1]).not.toBe(asked[0])
+})
+
+test("the account picture's sheet on Home whose file is refused once stays closed, and the next tap opens it", async ({
+  page,
+}) => {
+  await seedSignedIn(page, walletUser)
+  await page.goto('/')
+  await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
+  let asked = 0
+  await page.route(fileOf('screens'), async (route) => {
+    asked += 1
+    if (asked === 1) await route.abort('internetdisconnected')
+    else await route.continue()
+  })
+
+  const avatar = page.getByRole('button', { name: 'Change account picture' })
+  await avatar.click()
+  const alert = page.getByRole('alert')
+  await expect(alert).toContainText('Something went wrong')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByTestId('profile-picture-sheet')).toHaveCount(0)
+  await expect(page.getByTestId('orvel-loader')).toHaveCount(0)
+  expect(await isOnTop(page, 'home-screen')).toBe(true)
+
+  await avatar.click()
+  await expect(page.getByTestId('profile-picture-sheet')).toBeVisible(appTimeout)
+  expect(asked).toBe(2)
+})
+
+test("the maintenance screen's file refused once leaves the offline screen, whose retry draws it", async ({
+  page,
+  request,
+}) => {
+  const asked = recordScripts(page)
+  await devBackend.control(request, { maintenance: { android: true, ios: false } })
+  let refused = 0
+  await page.route(fileOf('gate'), async (route) => {
+    refused += 1
+    if (refused === 1) await route.abort('internetdisconnected')
+    else await route.continue()
+  })
+  await page.goto('/')
+  const alert = page.getByRole('alert')
+  await expect(alert).toContainText('Something went wrong', appTimeout)
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByTestId('no-connectivity-screen')).toBeVisible()
+  await expect(page.getByText('Making ORVEL Better')).toHaveCount(0)
+
+  await page.getByRole('button', { name: 'Try again' }).click()
+  await expect(page.getByText('Making ORVEL Better')).toBeVisible(appTimeout)
+  expect(refused).toBe(2)
+  // A start that passes its gate never asks for this file: only this state does.
+  expect(asked.filter((script) => fileOf('gate').test(script))).toHaveLength(2)
 })

@@ -8,7 +8,12 @@ import { Alert, Pressable, Text } from 'react-native'
 import { BusyOverlayHost } from '@/components/OrvelLoader'
 import { AppStateHarness } from '@/test/appStateHarness'
 
-import { LOADER_DELAY_MS, SCREEN_LOAD_LIMIT_MS, onDemandScreen } from './onDemandScreen'
+import {
+  LOADER_DELAY_MS,
+  SCREEN_LOAD_LIMIT_MS,
+  onDemandComponent,
+  onDemandScreen,
+} from './onDemandScreen'
 import { TabBar } from './TabBar'
 
 jest.mock('@/app/state/AppProvider', () => require('@/test/appStateHarness').appProviderMock)
@@ -183,6 +188,43 @@ describe('onDemandScreen', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('tab-WalletStack')))
     expect(screen.getByTestId('wallet')).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('onDemandComponent', () => {
+  const Sheet = () => <Text testID="sheet">sheet</Text>
+
+  it('fetches only once wanted, reports a failure to its owner, and fetches again at the next wish', async () => {
+    const load = jest.fn<Promise<typeof Sheet>, []>().mockImplementationOnce(refused)
+    load.mockImplementation(() => after(LOADER_DELAY_MS + 100, Sheet))
+    const OnDemandSheet = onDemandComponent(load)
+    const onFailure = jest.fn()
+    const draw = (isWanted: boolean) => (
+      <>
+        <OnDemandSheet isWanted={isWanted} onFailure={onFailure} />
+        <BusyOverlayHost />
+      </>
+    )
+    const { rerender } = render(draw(false))
+    await wait(0)
+    expect(load).not.toHaveBeenCalled()
+
+    rerender(draw(true))
+    await wait(0)
+    expect(onFailure).toHaveBeenCalledTimes(1)
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTestId('sheet')).toBeNull()
+    expect(screen.queryByTestId('orvel-loader')).toBeNull()
+
+    // The owner closes it; the next opening asks again, with the loader once the wait shows.
+    rerender(draw(false))
+    rerender(draw(true))
+    await wait(LOADER_DELAY_MS)
+    expect(screen.getByTestId('orvel-loader')).toBeTruthy()
+    await wait(100)
+    expect(screen.getByTestId('sheet')).toBeTruthy()
+    expect(screen.queryByTestId('orvel-loader')).toBeNull()
     expect(load).toHaveBeenCalledTimes(2)
   })
 })

@@ -7,13 +7,11 @@ import { HomeScreen } from '@/screens/shop/home/HomeScreen'
 import { onDemandScreen } from './onDemandScreen'
 import type { ScreenRouteName } from './routeTypes'
 
-// Beyond the start-up path (introduction, sign-in, Home) the screens come in a few files of the web
-// export (./onDemand), each fetched when one of its routes first opens.
+// Beyond the start-up path (introduction, sign-in, Home) the screens come in two files of the web
+// export (./onDemand): the sign-in stack's and all others, each fetched when one of its routes
+// first opens.
 const signIn = () => import('./onDemand/signIn')
-const shop = () => import('./onDemand/shop')
-const walletAndSupport = () => import('./onDemand/walletAndSupport')
-const engagement = () => import('./onDemand/engagement')
-const account = () => import('./onDemand/account')
+const laterScreens = () => import('./onDemand/screens')
 
 // The one place where each route names its screen; every stack registering the route shows it.
 // A screen may type its props as `RouteScreenProps<'RouteName'>` (./routeTypes).
@@ -24,20 +22,18 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   // Root stack (the sign-in stack and the tab area have their own navigators)
   Introduction: OrvelIntroduction,
   ApplyPromotion: onDemandScreen(() =>
-    engagement().then((screens) => screens.ApplyPromotionScreen),
+    laterScreens().then((screens) => screens.ApplyPromotionScreen),
   ),
   LiveChatWithBot: onDemandScreen(() =>
-    walletAndSupport().then((screens) => screens.LiveChatWithBotScreen),
+    laterScreens().then((screens) => screens.LiveChatWithBotScreen),
   ),
   LiveChatWithAgent: onDemandScreen(() =>
-    walletAndSupport().then((screens) => screens.LiveChatWithAgentScreen),
+    laterScreens().then((screens) => screens.LiveChatWithAgentScreen),
   ),
   SelectSubscription: onDemandScreen(() =>
-    walletAndSupport().then((screens) => screens.SelectSubscriptionScreen),
+    laterScreens().then((screens) => screens.SelectSubscriptionScreen),
   ),
-  ChatArchive: onDemandScreen(() =>
-    walletAndSupport().then((screens) => screens.ChatArchiveScreen),
-  ),
+  ChatArchive: onDemandScreen(() => laterScreens().then((screens) => screens.ChatArchiveScreen)),
   // Sign-in stack
   Login: LoginScreen,
   Register: onDemandScreen(() => signIn().then((screens) => screens.RegistrationScreen)),
@@ -49,56 +45,66 @@ export const routeScreens: Record<ScreenRouteName, RouteScreen> = {
   EmailInput: onDemandScreen(() => signIn().then((screens) => screens.EmailInputScreen)),
   // Tab stacks
   Home: HomeScreen,
-  Wallet: onDemandScreen(() => walletAndSupport().then((screens) => screens.WalletScreen)),
-  Notifications: onDemandScreen(() => engagement().then((screens) => screens.NotificationsScreen)),
-  Account: onDemandScreen(() => account().then((screens) => screens.AccountScreen)),
-  Destination: onDemandScreen(() => shop().then((screens) => screens.DestinationPlansScreen)),
-  PlanConfirmation: onDemandScreen(() => shop().then((screens) => screens.PlanConfirmationScreen)),
-  PlanPurchase: onDemandScreen(() => shop().then((screens) => screens.PurchaseScreen)),
-  PurchaseSuccess: onDemandScreen(() => shop().then((screens) => screens.PurchaseSuccessScreen)),
+  Wallet: onDemandScreen(() => laterScreens().then((screens) => screens.WalletScreen)),
+  Notifications: onDemandScreen(() =>
+    laterScreens().then((screens) => screens.NotificationsScreen),
+  ),
+  Account: onDemandScreen(() => laterScreens().then((screens) => screens.AccountScreen)),
+  Destination: onDemandScreen(() =>
+    laterScreens().then((screens) => screens.DestinationPlansScreen),
+  ),
+  PlanConfirmation: onDemandScreen(() =>
+    laterScreens().then((screens) => screens.PlanConfirmationScreen),
+  ),
+  PlanPurchase: onDemandScreen(() => laterScreens().then((screens) => screens.PurchaseScreen)),
+  PurchaseSuccess: onDemandScreen(() =>
+    laterScreens().then((screens) => screens.PurchaseSuccessScreen),
+  ),
   ReportProblem: onDemandScreen(() =>
-    walletAndSupport().then((screens) => screens.ReportProblemScreen),
+    laterScreens().then((screens) => screens.ReportProblemScreen),
   ),
   FavoriteDestinations: onDemandScreen(() =>
-    shop().then((screens) => screens.FavoriteDestinationsScreen),
+    laterScreens().then((screens) => screens.FavoriteDestinationsScreen),
   ),
-  Cart: onDemandScreen(() => shop().then((screens) => screens.CartScreen)),
-  Destinations: onDemandScreen(() => shop().then((screens) => screens.DestinationsScreen)),
+  Cart: onDemandScreen(() => laterScreens().then((screens) => screens.CartScreen)),
+  Destinations: onDemandScreen(() => laterScreens().then((screens) => screens.DestinationsScreen)),
   StrictModeDestinationPlans: onDemandScreen(() =>
-    shop().then((screens) => screens.StrictModeDestinationPlansScreen),
+    laterScreens().then((screens) => screens.StrictModeDestinationPlansScreen),
   ),
   SubscriptionDetails: onDemandScreen(() =>
-    walletAndSupport().then((screens) => screens.SubscriptionDetailsScreen),
+    laterScreens().then((screens) => screens.SubscriptionDetailsScreen),
   ),
-  Information: onDemandScreen(() => engagement().then((screens) => screens.InformationScreen)),
-  Vision: onDemandScreen(() => engagement().then((screens) => screens.VisionScreen)),
+  Information: onDemandScreen(() => laterScreens().then((screens) => screens.InformationScreen)),
+  Vision: onDemandScreen(() => laterScreens().then((screens) => screens.VisionScreen)),
   FaqsSubsections: onDemandScreen(() =>
-    engagement().then((screens) => screens.FaqsSubsectionsScreen),
+    laterScreens().then((screens) => screens.FaqsSubsectionsScreen),
   ),
-  FaqDetails: onDemandScreen(() => engagement().then((screens) => screens.FaqDetailsScreen)),
-  Rewards: onDemandScreen(() => engagement().then((screens) => screens.RewardsScreen)),
-  RewardDetails: onDemandScreen(() => engagement().then((screens) => screens.RewardDetailsScreen)),
+  FaqDetails: onDemandScreen(() => laterScreens().then((screens) => screens.FaqDetailsScreen)),
+  Rewards: onDemandScreen(() => laterScreens().then((screens) => screens.RewardsScreen)),
+  RewardDetails: onDemandScreen(() =>
+    laterScreens().then((screens) => screens.RewardDetailsScreen),
+  ),
   ReferralIntroduction: onDemandScreen(() =>
-    engagement().then((screens) => screens.ReferralIntroductionScreen),
+    laterScreens().then((screens) => screens.ReferralIntroductionScreen),
   ),
-  Referral: onDemandScreen(() => engagement().then((screens) => screens.ReferralScreen)),
+  Referral: onDemandScreen(() => laterScreens().then((screens) => screens.ReferralScreen)),
   PurchaseHistory: onDemandScreen(() =>
-    walletAndSupport().then((screens) => screens.PurchaseHistoryScreen),
+    laterScreens().then((screens) => screens.PurchaseHistoryScreen),
   ),
-  Promotions: onDemandScreen(() => engagement().then((screens) => screens.PromotionsScreen)),
-  Settings: onDemandScreen(() => account().then((screens) => screens.SettingsScreen)),
-  Help: onDemandScreen(() => walletAndSupport().then((screens) => screens.HelpScreen)),
+  Promotions: onDemandScreen(() => laterScreens().then((screens) => screens.PromotionsScreen)),
+  Settings: onDemandScreen(() => laterScreens().then((screens) => screens.SettingsScreen)),
+  Help: onDemandScreen(() => laterScreens().then((screens) => screens.HelpScreen)),
   NotificationsSettings: onDemandScreen(() =>
-    account().then((screens) => screens.NotificationSettingScreen),
+    laterScreens().then((screens) => screens.NotificationSettingScreen),
   ),
-  Language: onDemandScreen(() => account().then((screens) => screens.LanguageScreen)),
-  Currency: onDemandScreen(() => account().then((screens) => screens.CurrencyScreen)),
+  Language: onDemandScreen(() => laterScreens().then((screens) => screens.LanguageScreen)),
+  Currency: onDemandScreen(() => laterScreens().then((screens) => screens.CurrencyScreen)),
   PersonalSettings: onDemandScreen(() =>
-    account().then((screens) => screens.PersonalSettingsScreen),
+    laterScreens().then((screens) => screens.PersonalSettingsScreen),
   ),
   ChangePassword: onDemandScreen(() => signIn().then((screens) => screens.ResetPasswordScreen)),
   RefundRequest: onDemandScreen(() =>
-    walletAndSupport().then((screens) => screens.RefundRequestScreen),
+    laterScreens().then((screens) => screens.RefundRequestScreen),
   ),
 }
 

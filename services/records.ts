@@ -1,7 +1,6 @@
 import type {
   AuthProviders,
   Currency,
-  EsimGuideType,
   EsimProvider,
   EsimStatus,
   EsimType,
@@ -14,6 +13,7 @@ import type {
   StripePaymentMethod,
   SubscriptionStatus,
 } from '@/constants/enums'
+import type { EsimGuideType } from '@/constants/unreadTables'
 import type { LocalizationConfig, TranslationRecord } from '@/localization/i18n'
 
 // Back-end records are kept as sent, less the values of the wrong kind that the readers at the end

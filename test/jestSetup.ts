@@ -33,3 +33,7 @@ jest.mock(
 globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default
 // Icon fonts count as loaded, so glyphs draw at once instead of after an async font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }))
+// Jest runs no dynamic import: the gate's file fetched on demand arrives as the bundler's would.
+jest.mock('@/app/gate/gateFile', () => ({
+  loadGateScreens: () => Promise.resolve(jest.requireActual('@/navigation/onDemand/gate')),
+}))

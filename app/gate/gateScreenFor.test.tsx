@@ -18,6 +18,15 @@ const passed: AppStatus = {
   orvelVariables: { publishableKey: '', merchantIdentifier: '' },
 }
 
+// The file of the rare gate screens, refused while this is true, as on a network that fails.
+let mockIsGateFileRefused = false
+jest.mock('./gateFile', () => ({
+  loadGateScreens: () =>
+    mockIsGateFileRefused
+      ? Promise.reject(new Error('Loading module /_expo/static/js/web/gate.js failed.'))
+      : Promise.resolve(jest.requireActual('@/navigation/onDemand/gate')),
+}))
+
 afterEach(() => {
   i18n.locale = 'en'
   jest.restoreAllMocks()
@@ -30,6 +39,20 @@ describe('gateScreenFor', () => {
   const maintenance = { isCurrentlyUnderMaintenance: true }
   const outdated = { isCurrentVersionSupported: false }
   const loading = { isAppLoading: true }
+
+  // First: once the file arrived, it stays for the whole run.
+  it('keeps the purple loader while a rare screen is fetched, and offers a retry when it cannot be', async () => {
+    mockIsGateFileRefused = true
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+    render(gateScreenFor({ ...passed, ...maintenance })!)
+    expect(screen.getByTestId('orvel-loader')).toBeTruthy()
+    expect(await screen.findByTestId('no-connectivity-screen')).toBeTruthy()
+    expect(alert).toHaveBeenCalledTimes(1)
+
+    mockIsGateFileRefused = false
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    expect(await screen.findByTestId('maintenance-screen')).toBeTruthy()
+  })
 
   it.each([
     [
@@ -44,11 +67,11 @@ describe('gateScreenFor', () => {
     ],
     ['the version before the loader', { ...outdated, ...loading }, 'outdated-version-screen'],
     ['the loader while loading', loading, 'orvel-loader'],
-  ])('shows %s', (_case, status, testID) => {
+  ])('shows %s', async (_case, status, testID) => {
     const shown = gateScreenFor({ ...passed, ...status })
     expect(shown).not.toBeNull()
     render(shown!)
-    expect(screen.getByTestId(testID)).toBeTruthy()
+    expect(await screen.findByTestId(testID)).toBeTruthy()
   })
 
   it('shows nothing of its own once the gate has passed', () => {
