@@ -1,5 +1,5 @@
 import { memo } from 'react'
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
@@ -7,6 +7,8 @@ import { globalColors } from '@/components/styles/globalColors'
 import { NotificationType } from '@/constants/enums'
 import type { InboxNotification } from '@/services/records'
 import { flagPictureUrl } from '@/screens/shop/components/destinationPicture'
+
+import { NotificationPicture } from './NotificationPicture'
 
 const rocket = require('@/assets/notifications/rocket.png')
 const closeChat = require('@/assets/notifications/closeChat.png')
@@ -46,7 +48,11 @@ export const NotificationCard = memo(function NotificationCard({
   return (
     <View style={styles.card} testID="notification-card">
       {picture ? (
-        <Image testID="notification-picture" source={picture} style={styles.picture} />
+        <NotificationPicture
+          testID="notification-picture"
+          source={picture}
+          style={styles.picture}
+        />
       ) : (
         <View style={styles.picture} />
       )}

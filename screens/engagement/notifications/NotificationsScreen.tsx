@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import {
   ActivityIndicator,
   Image,
@@ -75,10 +75,6 @@ export function NotificationsScreen() {
   }
   const { sections } = shown
 
-  useEffect(() => {
-    void loadMore()
-  }, [loadMore])
-
   return (
     <SectionList
       testID="notifications-list"
@@ -97,6 +93,8 @@ export function NotificationsScreen() {
       renderItem={renderItem}
       onEndReached={() => void loadMore()}
       onEndReachedThreshold={0.3}
+      // Few screenfuls beyond the view: each page added redraws every card the list holds drawn.
+      windowSize={5}
       ListFooterComponent={
         inbox.isLoading ? (
           <ActivityIndicator

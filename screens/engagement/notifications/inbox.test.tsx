@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react-native'
+import { useState, type ReactNode } from 'react'
 import { Alert } from 'react-native'
 
 import { translate } from '@/localization/i18n'
@@ -6,6 +7,8 @@ import { api } from '@/services/http/api'
 import type { InboxNotification } from '@/services/records'
 import { AppStateHarness } from '@/test/appStateHarness'
 import { fakeHttpAdapter } from '@/test/fakeHttpAdapter'
+import { createTestScreenDataClient } from '@/utils/screenData/queryClient'
+import { ScreenDataProvider } from '@/utils/screenData/ScreenDataProvider'
 
 import { notificationPicture } from './NotificationCard'
 import { NotificationsScreen } from './NotificationsScreen'
@@ -42,6 +45,21 @@ function controlledFetch() {
   return { calls, fetchPage }
 }
 
+// Each hook test has a cache of its own, as each opening of the app would.
+function ScreenData({ children }: { children: ReactNode }) {
+  const [client] = useState(createTestScreenDataClient)
+  return <ScreenDataProvider client={client}>{children}</ScreenDataProvider>
+}
+const renderPages = (fetchPage: (page: number) => Promise<InboxNotification[]>) =>
+  renderHook(() => useInboxPages(fetchPage), { wrapper: ScreenData })
+
+/** Settles a request, then lets the cache hand its answer on (it does so in a later task). */
+const settle = (settleRequest: () => void) =>
+  act(async () => {
+    settleRequest()
+    await jest.runAllTimersAsync()
+  })
+
 let alert: jest.SpyInstance
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
@@ -49,19 +67,23 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks())
 
 describe('useInboxPages', () => {
-  it('appends pages in order, stops at an empty page and never runs two loads at once', async () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it('asks page 1 on opening, appends pages in order, stops at an empty page and never runs two loads at once', async () => {
     const { calls, fetchPage } = controlledFetch()
-    const { result } = renderHook(() => useInboxPages(fetchPage))
+    const { result } = renderPages(fetchPage)
     await act(async () => {
       void result.current.loadMore()
       void result.current.loadMore()
     })
     expect(calls.map((call) => call.page)).toEqual([1])
-    await act(async () => calls[0].resolve(page(1, 2)))
+    expect(result.current.isLoading).toBe(true)
+    await settle(() => calls[0].resolve(page(1, 2)))
     await act(async () => void result.current.loadMore())
-    await act(async () => calls[1].resolve(page(3, 2)))
+    await settle(() => calls[1].resolve(page(3, 2)))
     await act(async () => void result.current.loadMore())
-    await act(async () => calls[2].resolve([]))
+    await settle(() => calls[2].resolve([]))
     await act(async () => void result.current.loadMore())
 
     expect(calls.map((call) => call.page)).toEqual([1, 2, 3])
@@ -71,9 +93,8 @@ describe('useInboxPages', () => {
 
   it('stops after an empty first page', async () => {
     const { calls, fetchPage } = controlledFetch()
-    const { result } = renderHook(() => useInboxPages(fetchPage))
-    await act(async () => void result.current.loadMore())
-    await act(async () => calls[0].resolve([]))
+    const { result } = renderPages(fetchPage)
+    await settle(() => calls[0].resolve([]))
     await act(async () => void result.current.loadMore())
     expect(calls).toHaveLength(1)
     expect(result.current.notifications).toEqual([])
@@ -81,13 +102,13 @@ describe('useInboxPages', () => {
 
   it('replaces the list with page 1 on refresh, then asks for page 2', async () => {
     const { calls, fetchPage } = controlledFetch()
-    const { result } = renderHook(() => useInboxPages(fetchPage))
+    const { result } = renderPages(fetchPage)
     for (const [index, from] of [1, 3, 5].entries()) {
-      await act(async () => void result.current.loadMore())
-      await act(async () => calls[index].resolve(page(from, 2)))
+      if (index > 0) await act(async () => void result.current.loadMore())
+      await settle(() => calls[index].resolve(page(from, 2)))
     }
     await act(async () => void result.current.refresh())
-    await act(async () => calls[3].resolve(page(1, 2)))
+    await settle(() => calls[3].resolve(page(1, 2)))
     expect(result.current.notifications.map((m) => m._id)).toEqual(['m1', 'm2'])
     await act(async () => void result.current.loadMore())
     expect(calls.at(-1)?.page).toBe(2)
@@ -95,13 +116,13 @@ describe('useInboxPages', () => {
 
   it('keeps every page after a failed refresh and asks for the next page then', async () => {
     const { calls, fetchPage } = controlledFetch()
-    const { result } = renderHook(() => useInboxPages(fetchPage))
+    const { result } = renderPages(fetchPage)
     for (const [index, from] of [1, 3, 5].entries()) {
-      await act(async () => void result.current.loadMore())
-      await act(async () => calls[index].resolve(page(from, 2)))
+      if (index > 0) await act(async () => void result.current.loadMore())
+      await settle(() => calls[index].resolve(page(from, 2)))
     }
     await act(async () => void result.current.refresh())
-    await act(async () => calls[3].reject(new Error('offline')))
+    await settle(() => calls[3].reject(new Error('offline')))
     expect(alert).toHaveBeenCalledTimes(1)
     expect(result.current.notifications).toHaveLength(6)
     expect(result.current.isRefreshing).toBe(false)
@@ -111,16 +132,15 @@ describe('useInboxPages', () => {
 
   it('drops a page answer begun before a refresh and loads nothing while a refresh runs', async () => {
     const { calls, fetchPage } = controlledFetch()
-    const { result } = renderHook(() => useInboxPages(fetchPage))
-    await act(async () => void result.current.loadMore())
-    await act(async () => calls[0].resolve(page(1, 2)))
+    const { result } = renderPages(fetchPage)
+    await settle(() => calls[0].resolve(page(1, 2)))
     await act(async () => void result.current.loadMore()) // page 2, answered late
     await act(async () => void result.current.refresh())
     await act(async () => void result.current.loadMore())
     expect(calls.map((call) => call.page)).toEqual([1, 2, 1])
 
-    await act(async () => calls[2].resolve(page(1, 2)))
-    await act(async () => calls[1].resolve(page(3, 2)))
+    await settle(() => calls[2].resolve(page(1, 2)))
+    await settle(() => calls[1].resolve(page(3, 2)))
     expect(result.current.notifications.map((m) => m._id)).toEqual(['m1', 'm2'])
     expect(result.current.isLoading).toBe(false)
     await act(async () => void result.current.loadMore())
@@ -236,6 +256,55 @@ describe('NotificationsScreen', () => {
     expect(within(screen.getByTestId('notifications-list')).getByText(' New')).toBeTruthy()
     http.restore()
   })
+  it('shows the loader, not the empty inbox, while page 1 is on its way', async () => {
+    const http = fakeHttpAdapter(api)
+    let answer!: (list: InboxNotification[]) => void
+    http.on('GET /notifications', ({ query }) =>
+      query.page === '1'
+        ? new Promise((done) => (answer = (list) => done({ data: list })))
+        : { data: [] },
+    )
+    render(
+      <AppStateHarness initial={{ user: { _id: 'u1' }, isAuthentic: true }}>
+        <NotificationsScreen />
+      </AppStateHarness>,
+    )
+    expect(screen.getByTestId('notifications-loading')).toBeTruthy()
+    expect(screen.queryByTestId('notifications-empty')).toBeNull()
+    await waitFor(() => expect(http.requests).toHaveLength(1))
+    await act(async () => answer([message('a')]))
+    expect(await screen.findByTestId('notification-card')).toBeTruthy()
+    http.restore()
+  })
+
+  it('draws the first page held from an earlier opening at once, and asks for it again', async () => {
+    const http = fakeHttpAdapter(api)
+    http.on('GET /notifications', ({ query }) => ({
+      data: query.page === '1' ? [message('a'), message('b')] : [],
+    }))
+    const client = createTestScreenDataClient()
+    const open = () =>
+      render(
+        <AppStateHarness initial={{ user: { _id: 'u1' }, isAuthentic: true }}>
+          <ScreenDataProvider client={client}>
+            <NotificationsScreen />
+          </ScreenDataProvider>
+        </AppStateHarness>,
+      )
+    const first = open()
+    await waitFor(() => expect(screen.getAllByTestId('notification-card')).toHaveLength(2))
+    first.unmount()
+    const asked = http.requests.filter((request) => request.query.page === '1').length
+
+    open()
+    expect(screen.getAllByTestId('notification-card')).toHaveLength(2)
+    expect(screen.queryByTestId('notifications-loading')).toBeNull()
+    await waitFor(() =>
+      expect(http.requests.filter((request) => request.query.page === '1')).toHaveLength(asked + 1),
+    )
+    http.restore()
+  })
+
   const asRecords = (entry: InboxNotification) =>
     Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, { text: value, id: 7 }]))
 
