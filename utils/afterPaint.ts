@@ -12,13 +12,3 @@ export function afterPaint(task: () => void): () => void {
     clearTimeout(timer)
   }
 }
-
-/**
- * Runs `task` once the app is idle after the next paint, at the latest after `timeoutMs`; returns
- * its cancellation. Where there is no idle callback (Safari, tests), it runs after the next paint.
- */
-export function whenIdle(task: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback !== 'function') return afterPaint(task)
-  const idle = requestIdleCallback(task, { timeout: timeoutMs })
-  return () => cancelIdleCallback(idle)
-}

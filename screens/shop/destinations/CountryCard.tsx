@@ -9,7 +9,6 @@ import { translate } from '@/localization/i18n'
 import { destinationPictureUrl } from '@/screens/shop/components/destinationPicture'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 import type { DestinationInfo } from '@/services/records'
-import { whenIdle } from '@/utils/afterPaint'
 
 import { SkeletonComponent } from './SkeletonComponent'
 
@@ -23,11 +22,12 @@ type CountryCardProps = {
   type?: CountryListType
 }
 
-/** A picture is asked for by then even if the app has not rested. */
+/** How long a tile is on view before it asks for its picture. */
 export const PICTURE_ASK_MS = 300
 
-// Tiles ask for their pictures together once the app rests after drawing them: a grid of new
-// tiles is shown before any picture is read, and tiles replaced at once (while typing) read none.
+// Tiles drawn together ask for their pictures together once they have stayed a moment: the grid
+// of a new answer is shown before any picture is read, and tiles replaced at once (while typing)
+// read none.
 const asking = new Set<() => void>()
 let isAsked = false
 
@@ -35,7 +35,7 @@ function askForPicture(ask: () => void): () => void {
   asking.add(ask)
   if (!isAsked) {
     isAsked = true
-    whenIdle(() => {
+    setTimeout(() => {
       isAsked = false
       const asks = [...asking]
       asking.clear()

@@ -157,9 +157,10 @@ const ResultsGrid = memo(function ResultsGrid({
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      // A new answer replaces every tile drawn: few rows beyond the view keep that quick.
+      // A new answer replaces every tile drawn: few rows beyond the view keep that quick, and
+      // rows added in small batches leave room for the keys typed meanwhile.
       initialNumToRender={viewRows}
-      maxToRenderPerBatch={viewRows}
+      maxToRenderPerBatch={2}
       windowSize={3}
       keyboardShouldPersistTaps="handled"
       onLayout={onListLayout}

@@ -78,15 +78,16 @@ describe('useDestinationSearch', () => {
     expect(result.current).toMatchObject({ busy: false, results: [france] })
   })
 
-  it('sends a change after a rest before its letter is drawn, and shows the answer after', async () => {
+  it('sends a change after a rest with the next frame, well before the pause', async () => {
     const { result } = renderHook(() => useDestinationSearch())
     act(() => result.current.onChangeText('f'))
     await settle()
-    expect(http.requests).toHaveLength(1)
-    await act(async () => release.f({ data: [france] }))
-    expect(result.current).toMatchObject({ busy: true, results: [] })
-    // The frame that draws the letter, then the task after its paint.
+    expect(http.requests).toHaveLength(0)
     await act(async () => jest.advanceTimersByTime(20))
+    expect(http.requests.map((request) => request.path)).toEqual([
+      '/services/products/destinations/find/f',
+    ])
+    await act(async () => release.f({ data: [france] }))
     expect(result.current).toMatchObject({ busy: false, results: [france] })
   })
 

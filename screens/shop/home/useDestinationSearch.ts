@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
 import { readDestination, recordsOf, type DestinationInfo } from '@/services/records'
-import { afterPaint } from '@/utils/afterPaint'
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 
@@ -90,9 +89,13 @@ export function useDestinationSearch() {
         const timer = setTimeout(() => void send(text), SEARCH_PAUSE_MS)
         pending.current = () => clearTimeout(timer)
       } else {
-        // Taken in once the letter is on screen, so that a quick answer never holds it back.
-        void send(text, new Promise((resolve) => afterPaint(resolve)))
-        pending.current = () => {}
+        // Sent with the frame that draws the letter, and taken in once that frame is painted (a
+        // task queued from a frame's callback runs after its paint): the answer never holds the
+        // letter back.
+        const frame = requestAnimationFrame(() => {
+          void send(text, new Promise((resolve) => setTimeout(resolve, 0)))
+        })
+        pending.current = () => cancelAnimationFrame(frame)
       }
     },
     [clearSearch, send],
