@@ -346,10 +346,13 @@ export function recordsOf<T extends object>(value: unknown, read: Reader<T>): T[
 export function recordsOf<T extends object>(value: unknown, read?: Reader<T>): T[] {
   const records = listOf(value).filter(isRecord)
   if (!read) return records as T[]
-  return records.flatMap((entry) => {
-    const found = read(entry)
-    return found === undefined ? [] : [found]
-  })
+  // One pass, as answers of a thousand entries are read while a screen waits.
+  const found: T[] = []
+  for (const entry of records) {
+    const one = read(entry)
+    if (one !== undefined) found.push(one)
+  }
+  return found
 }
 
 /** A text field as a text: anything that is not one reads as absent. */
@@ -387,10 +390,13 @@ const listField =
 /** One reader for every field the record type names, so none is left unread. */
 type FieldReaders<T> = { [K in keyof T]-?: Reader<NonNullable<T[K]>> }
 
-function readFields<T extends object>(value: unknown, readers: FieldReaders<T>): T | undefined {
+function readFields<T extends object>(
+  value: unknown,
+  readers: [string, Reader<unknown>][],
+): T | undefined {
   if (!isRecord(value)) return undefined
   const read: Record<string, unknown> = { ...value }
-  for (const [key, reader] of Object.entries<Reader<unknown>>(readers)) {
+  for (const [key, reader] of readers) {
     if (!Object.prototype.hasOwnProperty.call(read, key)) continue
     const field = reader(read[key])
     if (field === undefined) delete read[key]
@@ -399,10 +405,10 @@ function readFields<T extends object>(value: unknown, readers: FieldReaders<T>):
   return read as T
 }
 
-const fieldsReader =
-  <T extends object>(readers: FieldReaders<T>): Reader<T> =>
-  (value) =>
-    readFields(value, readers)
+const fieldsReader = <T extends object>(readers: FieldReaders<T>): Reader<T> => {
+  const fields = Object.entries<Reader<unknown>>(readers)
+  return (value) => readFields(value, fields)
+}
 
 export const readSupportedCountry = fieldsReader<SupportedCountry>({
   _id: textOf,

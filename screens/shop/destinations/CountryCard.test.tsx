@@ -4,7 +4,7 @@ import { Image } from 'react-native'
 import { CountryListType } from '@/components/uiTables'
 import type { DestinationInfo } from '@/services/records'
 
-import { CountryCard, PICTURE_WAIT_MS } from './CountryCard'
+import { CountryCard, PICTURE_ASK_MS, PICTURE_WAIT_MS } from './CountryCard'
 
 const france: DestinationInfo = { footprintCode: 'FRA', name: 'France', isAvailable: true }
 const fiji: DestinationInfo = { footprintCode: 'FJI', name: 'Fiji', isAvailable: false }
@@ -17,12 +17,15 @@ function renderTile(country: DestinationInfo, type?: CountryListType) {
 
 const tile = (country: DestinationInfo) =>
   screen.getByTestId(`country-card-${country.footprintCode}`)
-const pictureDone = (how: 'load' | 'error') =>
+const pictureAsked = () => act(() => jest.advanceTimersByTime(PICTURE_ASK_MS))
+const pictureDone = (how: 'load' | 'error') => {
+  pictureAsked()
   act(() => {
     const picture = screen.UNSAFE_getByType(Image)
     if (how === 'load') picture.props.onLoad()
     else picture.props.onError()
   })
+}
 
 describe('CountryCard', () => {
   beforeEach(() => jest.useFakeTimers())
@@ -40,6 +43,17 @@ describe('CountryCard', () => {
       expect(navigation.push).toHaveBeenCalledWith('Destination', { destination: france })
     },
   )
+
+  it('draws its placeholder first and asks for its picture once the tiles are drawn', () => {
+    renderTile(france)
+    expect(screen.getByTestId('skeleton')).toBeTruthy()
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull()
+    pictureAsked()
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: expect.stringMatching(/destinationsImgs\/fra\.jpg$/),
+    })
+    expect(screen.getByTestId('skeleton')).toBeTruthy()
+  })
 
   it('becomes pressable after 5 s when its picture hangs', () => {
     const navigation = renderTile(france)

@@ -22,6 +22,29 @@ type CountryCardProps = {
   type?: CountryListType
 }
 
+/** How long a tile is on view before it asks for its picture. */
+export const PICTURE_ASK_MS = 300
+
+// Tiles drawn together ask for their pictures together once they have stayed a moment: the grid
+// of a new answer is shown before any picture is read, and tiles replaced at once (while typing)
+// read none.
+const asking = new Set<() => void>()
+let isAsked = false
+
+function askForPicture(ask: () => void): () => void {
+  asking.add(ask)
+  if (!isAsked) {
+    isAsked = true
+    setTimeout(() => {
+      isAsked = false
+      const asks = [...asking]
+      asking.clear()
+      for (const each of asks) each()
+    }, PICTURE_ASK_MS)
+  }
+  return () => asking.delete(ask)
+}
+
 // The name table spells this one without its apostrophe and underscore.
 const nameKey = (name: string | undefined) => (name === "Cote_d'Ivoire" ? 'Cotedivoire' : name)
 
@@ -33,8 +56,11 @@ export const CountryCard = memo(function CountryCard({
 }: CountryCardProps) {
   const [isPictureLoading, setIsPictureLoading] = useState(true)
   const [hasWaitedLong, setHasWaitedLong] = useState(false)
+  const [isPictureAsked, setIsPictureAsked] = useState(false)
   const isTrending = type === CountryListType.TRENDING
   const isComingSoon = !isTrending && country.isAvailable !== true
+
+  useEffect(() => askForPicture(() => setIsPictureAsked(true)), [])
 
   useEffect(() => {
     if (!isPictureLoading) return
@@ -57,12 +83,14 @@ export const CountryCard = memo(function CountryCard({
       style={[styles.tile, isTrending && styles.trendingTile]}
     >
       <View style={styles.circle}>
-        <Image
-          source={{ uri: destinationPictureUrl(country.footprintCode) }}
-          style={styles.picture}
-          onLoad={pictureDone}
-          onError={pictureDone}
-        />
+        {isPictureAsked ? (
+          <Image
+            source={{ uri: destinationPictureUrl(country.footprintCode) }}
+            style={styles.picture}
+            onLoad={pictureDone}
+            onError={pictureDone}
+          />
+        ) : null}
         {isPictureLoading ? <SkeletonComponent styles={styles.skeleton} /> : null}
         {isComingSoon ? (
           <View style={styles.veil}>

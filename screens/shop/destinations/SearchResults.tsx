@@ -1,9 +1,13 @@
-import { memo, useCallback, type ReactElement } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react'
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
+  View,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
@@ -15,12 +19,15 @@ import { useAppWindow } from '@/components/styles/screenMetrics'
 import type { ShopStackNavigation } from '@/screens/shop/components/shopNavigation'
 import type { DestinationSearch } from '@/screens/shop/home/useDestinationSearch'
 import type { DestinationInfo } from '@/services/records'
+import { afterPaint } from '@/utils/afterPaint'
 
 import { CountryCard, TILE_SIZE } from './CountryCard'
 
 const TILE_WIDTH = TILE_SIZE + 12
 const GAP = 16
 const SIDE = 16
+// The lowest row: a tile with a name of one line, and the gap above it.
+const ROW_HEIGHT = TILE_SIZE + 21 + GAP
 
 /** How many tiles a row of the grid holds in a column this wide. */
 export function gridColumns(width: number): number {
@@ -73,11 +80,55 @@ const ResultsGrid = memo(function ResultsGrid({
   style,
   contentContainerStyle,
 }: ResultsGridProps) {
-  const columns = gridColumns(useAppWindow().width)
+  const appWindow = useAppWindow()
+  const columns = gridColumns(appWindow.width)
+  // Heights taken from earlier layouts, never measured before a paint.
+  const [heights, setHeights] = useState({ list: 0, header: 0 })
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    const list = event.nativeEvent.layout.height
+    setHeights((known) => (known.list === list ? known : { ...known, list }))
+  }, [])
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const header = event.nativeEvent.layout.height
+    setHeights((known) => (known.header === header ? known : { ...known, header }))
+  }, [])
+  const offset = useRef(0)
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y
+  }, [])
+  const viewRows = Math.max(
+    1,
+    Math.ceil(((heights.list || appWindow.height) - heights.header) / ROW_HEIGHT),
+  )
+
+  // A new answer at the top of the list first draws the rows in view, and the rest once they are
+  // painted; scrolled down, the list draws the rows around the view as before.
+  const [drawn, setDrawn] = useState({ results, count: results.length })
+  if (drawn.results !== results) {
+    const first = viewRows * columns
+    setDrawn({
+      results,
+      count: offset.current > 0 ? results.length : Math.min(first, results.length),
+    })
+  }
+  const whole = drawn.count >= results.length
+  const data = useMemo(
+    () => (whole ? results : results.slice(0, drawn.count)),
+    [whole, results, drawn.count],
+  )
+  useEffect(() => {
+    if (whole) return
+    return afterPaint(() => setDrawn({ results, count: results.length }))
+  }, [whole, results])
 
   const renderItem = useCallback<ListRenderItem<DestinationInfo>>(
     ({ item }) => <CountryCard country={item} navigation={navigation} />,
     [navigation],
+  )
+
+  const measuredHeader = useMemo(
+    () => <View onLayout={onHeaderLayout}>{header}</View>,
+    [header, onHeaderLayout],
   )
 
   let footer: ReactElement | null = null
@@ -103,15 +154,18 @@ const ResultsGrid = memo(function ResultsGrid({
       style={style}
       contentContainerStyle={contentContainerStyle}
       columnWrapperStyle={styles.row}
-      data={results}
+      data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      // A new answer replaces every tile drawn: few rows beyond the view keep that quick.
-      initialNumToRender={6}
-      maxToRenderPerBatch={3}
+      // A new answer replaces every tile drawn: few rows beyond the view keep that quick, and
+      // rows added in small batches leave room for the keys typed meanwhile.
+      initialNumToRender={viewRows}
+      maxToRenderPerBatch={2}
       windowSize={3}
       keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={header}
+      onLayout={onListLayout}
+      onScroll={onScroll}
+      ListHeaderComponent={measuredHeader}
       ListFooterComponent={footer}
       testID={results.length > 0 ? 'search-results' : undefined}
     />

@@ -1,21 +1,24 @@
+// Native: the pulse runs on the native animation driver.
 import { useEffect, useState } from 'react'
-import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import { Animated, StyleSheet } from 'react-native'
 
-type SkeletonComponentProps = { styles?: StyleProp<ViewStyle> }
-
-export const SKELETON_RISE_MS = 500
-export const SKELETON_FALL_MS = 800
-const useNativeDriver = Platform.OS !== 'web'
+import {
+  SKELETON_FALL_MS,
+  SKELETON_RISE_MS,
+  type SkeletonComponentProps,
+} from './SkeletonComponent.types'
 
 /** A pulsing grey placeholder where a picture or a tile is still coming. */
 export function SkeletonComponent({ styles: extra }: SkeletonComponentProps) {
   const [opacity] = useState(() => new Animated.Value(0.4))
 
   useEffect(() => {
+    // A placeholder's pulse is no interaction: lists still draw their next rows meanwhile.
+    const step = { useNativeDriver: true, isInteraction: false }
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: SKELETON_RISE_MS, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 0.3, duration: SKELETON_FALL_MS, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: SKELETON_RISE_MS, ...step }),
+        Animated.timing(opacity, { toValue: 0.3, duration: SKELETON_FALL_MS, ...step }),
       ]),
     )
     pulse.start()

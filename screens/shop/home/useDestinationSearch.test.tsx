@@ -59,16 +59,35 @@ function keys(result: Search, ...texts: string[]) {
 }
 
 describe('useDestinationSearch', () => {
-  it('searches once the typing pauses, for the text then in the field', async () => {
+  it('searches a change after a rest at once, and a run of changes once the typing rests', async () => {
     const { result } = renderHook(() => useDestinationSearch())
     keys(result, 'f', 'fr', 'fra')
+    await settle()
     expect(result.current).toMatchObject({ searchText: 'fra', busy: true, isResultToggled: true })
-    expect(http.requests).toHaveLength(0)
+    const paths = () => http.requests.map((request) => request.path)
+    expect(paths()).toEqual(['/services/products/destinations/find/f'])
     await act(async () => jest.advanceTimersByTime(1))
-    expect(http.requests.map((request) => request.path)).toEqual([
+    expect(paths()).toEqual([
+      '/services/products/destinations/find/f',
       '/services/products/destinations/find/fra',
     ])
+    // The first text's answer comes once the field holds another text: it is not shown.
+    await act(async () => release.f({ data: [france, finland] }))
+    expect(result.current).toMatchObject({ busy: true, results: [] })
     await act(async () => release.fra({ data: [france] }))
+    expect(result.current).toMatchObject({ busy: false, results: [france] })
+  })
+
+  it('sends a change after a rest with the next frame, well before the pause', async () => {
+    const { result } = renderHook(() => useDestinationSearch())
+    act(() => result.current.onChangeText('f'))
+    await settle()
+    expect(http.requests).toHaveLength(0)
+    await act(async () => jest.advanceTimersByTime(20))
+    expect(http.requests.map((request) => request.path)).toEqual([
+      '/services/products/destinations/find/f',
+    ])
+    await act(async () => release.f({ data: [france] }))
     expect(result.current).toMatchObject({ busy: false, results: [france] })
   })
 
@@ -84,11 +103,14 @@ describe('useDestinationSearch', () => {
     expect(result.current).toMatchObject({ busy: false, results: [france] })
   })
 
-  it('sends nothing for a text cleared before it was searched', async () => {
+  it('sends nothing for a text cleared before the typing rested', async () => {
     const { result } = renderHook(() => useDestinationSearch())
-    keys(result, 'fra', '')
+    keys(result, 'f', 'fra', '')
     await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS * 2))
-    expect(http.requests).toHaveLength(0)
+    expect(http.requests.map((request) => request.path)).toEqual([
+      '/services/products/destinations/find/f',
+    ])
+    await act(async () => release.f({ data: [france] }))
     expect(result.current).toMatchObject({ busy: false, isResultToggled: false, results: [] })
   })
 

@@ -6,7 +6,10 @@ import { readDestination, recordsOf, type DestinationInfo } from '@/services/rec
 import { customAlert } from '@/utils/customAlert'
 import { globals } from '@/utils/globals'
 
-/** How long the text must rest before it is searched: a word typed sends one request. */
+/**
+ * How long the text must rest before it is searched. A change after such a rest is searched at
+ * once; the changes that follow it within the pause are searched once the typing rests.
+ */
 export const SEARCH_PAUSE_MS = 150
 
 // An address resolves "." and ".." as steps within the path, written out or percent-encoded
@@ -25,18 +28,22 @@ export function useDestinationSearch() {
   const [isResultToggled, setIsResultToggled] = useState(false)
   // The text now in the field; undefined once the screen has gone.
   const current = useRef<string | undefined>('')
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  // Cancels the search waiting to be sent.
+  const pending = useRef<() => void>(() => {})
+  // When the text last changed: a change that comes later than the pause is not typing on.
+  const changedAt = useRef(-Infinity)
 
   useEffect(() => {
     current.current = ''
     return () => {
       current.current = undefined
-      clearTimeout(pause.current)
+      pending.current()
     }
   }, [])
 
   const clearSearch = useCallback(() => {
-    clearTimeout(pause.current)
+    pending.current()
+    changedAt.current = Date.now()
     current.current = ''
     setResults([])
     setSearchText('')
@@ -44,9 +51,10 @@ export function useDestinationSearch() {
     setBusy(false)
   }, [])
 
-  const send = useCallback(async (text: string) => {
+  const send = useCallback(async (text: string, letterShown?: Promise<void>) => {
     try {
       const answer = await orvelApi.searchORVELDestination(text)
+      await letterShown
       if (current.current !== text) return
       if (!Array.isArray(answer.data)) {
         customAlert('Error', 'alerts.unknown_error')
@@ -64,7 +72,10 @@ export function useDestinationSearch() {
   const onChangeText = useCallback(
     (text: string) => {
       if (text === '') return clearSearch()
-      clearTimeout(pause.current)
+      pending.current()
+      const now = Date.now()
+      const typingOn = now - changedAt.current < SEARCH_PAUSE_MS
+      changedAt.current = now
       current.current = text
       setSearchText(text)
       setIsResultToggled(true)
@@ -74,7 +85,18 @@ export function useDestinationSearch() {
         return
       }
       setBusy(true)
-      pause.current = setTimeout(() => void send(text), SEARCH_PAUSE_MS)
+      if (typingOn) {
+        const timer = setTimeout(() => void send(text), SEARCH_PAUSE_MS)
+        pending.current = () => clearTimeout(timer)
+      } else {
+        // Sent with the frame that draws the letter, and taken in once that frame is painted (a
+        // task queued from a frame's callback runs after its paint): the answer never holds the
+        // letter back.
+        const frame = requestAnimationFrame(() => {
+          void send(text, new Promise((resolve) => setTimeout(resolve, 0)))
+        })
+        pending.current = () => cancelAnimationFrame(frame)
+      }
     },
     [clearSearch, send],
   )
