@@ -9,9 +9,16 @@ import { CountryCard, PICTURE_ASK_MS, PICTURE_WAIT_MS } from './CountryCard'
 const france: DestinationInfo = { footprintCode: 'FRA', name: 'France', isAvailable: true }
 const fiji: DestinationInfo = { footprintCode: 'FJI', name: 'Fiji', isAvailable: false }
 
-function renderTile(country: DestinationInfo, type?: CountryListType) {
+function renderTile(country: DestinationInfo, type?: CountryListType, asksPictureLate?: boolean) {
   const navigation = { push: jest.fn() }
-  render(<CountryCard country={country} navigation={navigation} type={type} />)
+  render(
+    <CountryCard
+      country={country}
+      navigation={navigation}
+      type={type}
+      asksPictureLate={asksPictureLate}
+    />,
+  )
   return navigation
 }
 
@@ -44,8 +51,14 @@ describe('CountryCard', () => {
     },
   )
 
-  it('draws its placeholder first and asks for its picture once the tiles are drawn', () => {
+  it('asks for its picture at once, its placeholder on view until the picture ends', () => {
     renderTile(france)
+    expect(screen.getByTestId('skeleton')).toBeTruthy()
+    expect(screen.UNSAFE_getByType(Image)).toBeTruthy()
+  })
+
+  it('as a search result draws its placeholder first and asks once the tiles have stayed', () => {
+    renderTile(france, undefined, true)
     expect(screen.getByTestId('skeleton')).toBeTruthy()
     expect(screen.UNSAFE_queryByType(Image)).toBeNull()
     pictureAsked()

@@ -20,14 +20,16 @@ type CountryCardProps = {
   country: DestinationInfo
   navigation: Pick<ShopStackNavigation, 'push'>
   type?: CountryListType
+  /** Search results: the tile asks for its picture only once it has stayed on view a moment. */
+  asksPictureLate?: boolean
 }
 
-/** How long a tile is on view before it asks for its picture. */
+/** How long a search tile is on view before it asks for its picture. */
 export const PICTURE_ASK_MS = 300
 
-// Tiles drawn together ask for their pictures together once they have stayed a moment: the grid
-// of a new answer is shown before any picture is read, and tiles replaced at once (while typing)
-// read none.
+// Search tiles drawn together ask for their pictures together once they have stayed a moment: the
+// grid of a new answer is shown before any picture is read, and tiles replaced at once (while
+// typing) read none.
 const asking = new Set<() => void>()
 let isAsked = false
 
@@ -53,14 +55,19 @@ export const CountryCard = memo(function CountryCard({
   country,
   navigation,
   type = CountryListType.NORMAL,
+  asksPictureLate = false,
 }: CountryCardProps) {
   const [isPictureLoading, setIsPictureLoading] = useState(true)
   const [hasWaitedLong, setHasWaitedLong] = useState(false)
-  const [isPictureAsked, setIsPictureAsked] = useState(false)
+  const [isPictureAsked, setIsPictureAsked] = useState(!asksPictureLate)
   const isTrending = type === CountryListType.TRENDING
   const isComingSoon = !isTrending && country.isAvailable !== true
 
-  useEffect(() => askForPicture(() => setIsPictureAsked(true)), [])
+  useEffect(() => {
+    if (!isPictureAsked) return askForPicture(() => setIsPictureAsked(true))
+    // Only the first drawing decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
 
   useEffect(() => {
     if (!isPictureLoading) return

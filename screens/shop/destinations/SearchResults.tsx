@@ -122,7 +122,7 @@ const ResultsGrid = memo(function ResultsGrid({
   }, [whole, results])
 
   const renderItem = useCallback<ListRenderItem<DestinationInfo>>(
-    ({ item }) => <CountryCard country={item} navigation={navigation} />,
+    ({ item }) => <CountryCard country={item} navigation={navigation} asksPictureLate />,
     [navigation],
   )
 
