@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import { memo } from 'react'
-import { Animated, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
 import { AdjustedText } from '@/components/AdjustedText'
@@ -23,6 +23,7 @@ import { planScopeText, planTypeText } from '@/utils/text'
 
 import { CardFrame, NameRow } from './bundleCard/CardFrame'
 import { CardHeader } from './bundleCard/CardHeader'
+import { CardPanel } from './bundleCard/CardPanel'
 import { MsisdnPanel } from './bundleCard/MsisdnPanel'
 import { planConfirmationTarget } from './bundleCard/planConfirmationTarget'
 import { SmsHint } from './bundleCard/SmsHint'
@@ -104,21 +105,17 @@ export const SubscriptionCard = memo(function SubscriptionCard({
             </AdjustedText>
           </View>
         ))}
-      <Animated.View style={panel.panelStyle} testID="history-card-panel">
-        {panel.contentShown && (
-          <>
-            <SubscriptionReceipt subscription={subscription} />
-            <OrvelButton
-              type={ButtonTypes.NORMAL}
-              title="Buy Again"
-              onPress={() => void buyAgain.run()}
-              styles={styles.buyAgain}
-              textStyle={styles.buyAgainText}
-              testID="history-card-buy-again"
-            />
-          </>
-        )}
-      </Animated.View>
+      <CardPanel panel={panel} testID="history-card-panel">
+        <SubscriptionReceipt subscription={subscription} />
+        <OrvelButton
+          type={ButtonTypes.NORMAL}
+          title="Buy Again"
+          onPress={() => void buyAgain.run()}
+          styles={styles.buyAgain}
+          textStyle={styles.buyAgainText}
+          testID="history-card-buy-again"
+        />
+      </CardPanel>
     </CardFrame>
   )
 })

@@ -55,9 +55,7 @@ export function CartScreen({ navigation }: CartScreenProps) {
       initialNumToRender={4}
       windowSize={5}
       renderItem={({ item }) => (
-        <View style={styles.card}>
-          <DestinationPlanCard item={item} from="cart" />
-        </View>
+        <DestinationPlanCard item={item} from="cart" containerStyle={styles.card} />
       )}
       testID="cart-screen"
       ListHeaderComponent={

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import {
   Dimensions,
   Image,
+  Pressable,
   StyleSheet,
   View,
   type ImageStyle,
@@ -20,6 +21,11 @@ type DestinationImageBackgroundProps = {
   imageStyle?: StyleProp<ImageStyle>
   children?: ReactNode
   testID?: string
+  /**
+   * A press anywhere on the picture. The frame takes it without being a control: the controls
+   * are the ones it holds.
+   */
+  onPress?: () => void
 }
 
 /** A destination's picture with content laid over it; always 90 % of the screen wide. */
@@ -29,15 +35,34 @@ export function DestinationImageBackground({
   imageStyle,
   children,
   testID,
+  onPress,
 }: DestinationImageBackgroundProps) {
+  const picture = (
+    <Image
+      source={{ uri, cache: 'force-cache' }}
+      style={[StyleSheet.absoluteFill, imageStyle]}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  )
+  if (onPress) {
+    return (
+      <Pressable
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        onPress={onPress}
+        style={[style, styles.frame]}
+        testID={testID}
+      >
+        {picture}
+        {children}
+      </Pressable>
+    )
+  }
   return (
     <View style={[style, styles.frame]} testID={testID}>
-      <Image
-        source={{ uri, cache: 'force-cache' }}
-        style={[StyleSheet.absoluteFill, imageStyle]}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      {picture}
       {children}
     </View>
   )

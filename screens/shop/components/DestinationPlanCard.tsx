@@ -38,55 +38,41 @@ export function DestinationPlanCard({
 
   const open = () => navigation.push('PlanConfirmation', { destination, plan, from })
 
-  const content = (
+  // A control may not hold another: a press anywhere on the card opens the plan, but for keyboards
+  // and screen readers the plan summary is the card's button (named by what it shows), beside the
+  // basket button. The picture's frame is the card itself (fewer elements for each card of a list).
+  return (
     <DestinationImageBackground
       uri={destinationPictureUrl(destination.footprintCode)}
       style={[styles.frame, containerStyle]}
       imageStyle={styles.picture}
-    >
-      <View style={styles.content}>
-        <View style={styles.row}>
-          <View style={styles.badge}>
-            <AdjustedText translationDisabled style={styles.code} numberOfLines={2}>
-              {destination.footprintCode}
-            </AdjustedText>
-            {handleDestinationFlag(destination.flagCode, 22)}
-          </View>
-          <CartButton onPress={toggleCartItem} cartItem={cartItem} />
-        </View>
-        {onPressDisabled ? (
-          <StaticPlanCard plan={plan} />
-        ) : (
-          <Pressable accessibilityRole="button" onPress={open} testID="destination-plan-card-open">
-            <StaticPlanCard plan={plan} />
-          </Pressable>
-        )}
-      </View>
-      {popupShown ? <ConfirmationPopup text={popupText} onDone={hidePopup} /> : null}
-    </DestinationImageBackground>
-  )
-
-  // A control may not hold another: a press anywhere on the card opens the plan, but for keyboards
-  // and screen readers the plan summary is the card's button (named by what it shows), beside the
-  // basket button.
-  if (onPressDisabled) return <View testID="destination-plan-card">{content}</View>
-  return (
-    <Pressable
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
-      onPress={open}
+      onPress={onPressDisabled ? undefined : open}
       testID="destination-plan-card"
     >
-      {content}
-    </Pressable>
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <AdjustedText translationDisabled style={styles.code} numberOfLines={2}>
+            {destination.footprintCode}
+          </AdjustedText>
+          {handleDestinationFlag(destination.flagCode, 22)}
+        </View>
+        <CartButton onPress={toggleCartItem} cartItem={cartItem} />
+      </View>
+      {onPressDisabled ? (
+        <StaticPlanCard plan={plan} />
+      ) : (
+        <Pressable accessibilityRole="button" onPress={open} testID="destination-plan-card-open">
+          <StaticPlanCard plan={plan} />
+        </Pressable>
+      )}
+      {popupShown ? <ConfirmationPopup text={popupText} onDone={hidePopup} /> : null}
+    </DestinationImageBackground>
   )
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 160, borderRadius: 16 },
+  frame: { height: 160, borderRadius: 16, justifyContent: 'space-between', padding: 12 },
   picture: { borderRadius: 16 },
-  content: { flex: 1, justifyContent: 'space-between', padding: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
     flexDirection: 'row',

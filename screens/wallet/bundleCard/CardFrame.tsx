@@ -84,6 +84,7 @@ export function CardToggle({
       // Named by what its header shows, so the spoken name and the visible texts agree.
       accessibilityState={{ expanded, selected }}
       onPress={onPress}
+      style={styles.toggle}
       testID={testID}
     >
       {children}
@@ -116,6 +117,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
+  // The header's row: the flag beside the provider and scope line.
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   // A chip that does not fit beside the name moves below it rather than break the name.
   row: {
     flexDirection: 'row',

@@ -9,10 +9,13 @@ import { CircularFlag } from './CircularFlag'
 
 type CardHeaderProps = { flagCode?: string; provider?: string; line: string }
 
-/** The flag, provider and scope line at the top of a subscription card. */
+/**
+ * The flag, provider and scope line at the top of a subscription card, laid out by the card's
+ * toggle they sit in (one element fewer per card).
+ */
 export function CardHeader({ flagCode, provider, line }: CardHeaderProps) {
   return (
-    <View style={styles.header}>
+    <>
       <CircularFlag flagCode={flagCode} />
       <View style={styles.texts}>
         <AdjustedText translationDisabled style={styles.provider}>
@@ -22,12 +25,11 @@ export function CardHeader({ flagCode, provider, line }: CardHeaderProps) {
           {line}
         </AdjustedText>
       </View>
-    </View>
+    </>
   )
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
   provider: { fontFamily: fonts.Bold, fontSize: 16, color: globalColors.orvelPurple },
   line: { fontFamily: fonts.Regular, fontSize: 13, color: globalColors.orvelGrey },

@@ -18,6 +18,15 @@ type SubscriptionBodyProps = {
   activationDisabled?: boolean
 }
 
+/** Whether a plan shows anything under its name: an ended plan of a data provider does not. */
+export function hasSubscriptionBody({ provider, status }: Subscription): boolean {
+  return (
+    provider === EsimProvider.ORANGE ||
+    status === SubscriptionStatus.ACTIVE ||
+    status === SubscriptionStatus.PENDING
+  )
+}
+
 /** What a plan row shows under its name: the SMS hint, the activation row and the consumption. */
 export function SubscriptionBody({
   subscription,

@@ -1,13 +1,25 @@
 import { useNavigation } from '@react-navigation/native'
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react'
 import {
-  Animated,
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react'
+import {
   FlatList,
   Pressable,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native'
 
 import { useAppContext } from '@/app/state/AppProvider'
@@ -28,6 +40,7 @@ import { planScopeText, planTypeText } from '@/utils/text'
 
 import { CardFrame, CardToggle, NameRow, cardStyle } from './CardFrame'
 import { CardHeader } from './CardHeader'
+import { CardPanel } from './CardPanel'
 import { LocalLoader } from './LocalLoader'
 import { MsisdnPanel } from './MsisdnPanel'
 import { planConfirmationTarget } from './planConfirmationTarget'
@@ -197,21 +210,17 @@ function useBundleCard({
 
   const header = <CardHeader flagCode={head.planFlagCode} provider={head.provider} line={line} />
   const details = (
-    <Animated.View style={panel.panelStyle} testID="bundle-card-panel">
-      {panel.contentShown && (
-        <>
-          <EsimDetails iccid={head.simId} />
-          <OrvelButton
-            type={ButtonTypes.NORMAL}
-            title="Top-up"
-            disabled={!topUpEnabled || busy}
-            onPress={() => void topUp.run()}
-            textStyle={styles.topUpText}
-            testID="bundle-card-topup"
-          />
-        </>
-      )}
-    </Animated.View>
+    <CardPanel panel={panel} testID="bundle-card-panel">
+      <EsimDetails iccid={head.simId} />
+      <OrvelButton
+        type={ButtonTypes.NORMAL}
+        title="Top-up"
+        disabled={!topUpEnabled || busy}
+        onPress={() => void topUp.run()}
+        textStyle={styles.topUpText}
+        testID="bundle-card-topup"
+      />
+    </CardPanel>
   )
   const entryProps = {
     msisdn: esim?.msisdn ?? '',
@@ -245,6 +254,31 @@ export const SubscriptionBundleCard = memo(function SubscriptionBundleCard(
   )
 })
 
+// The press every row of a card as a list passes on to the card.
+const CardPress = createContext<() => void>(() => {})
+
+type PressCellProps = {
+  children?: ReactNode
+  style?: StyleProp<ViewStyle>
+  onLayout?: (event: LayoutChangeEvent) => void
+}
+
+/** A row of the list, its cell being the press area itself: one element fewer for each row. */
+function PressCell({ children, style, onLayout }: PressCellProps) {
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={useContext(CardPress)}
+      onLayout={onLayout}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  )
+}
+
 type SubscriptionBundleListProps = SubscriptionBundleCardProps & {
   refreshControl: ReactElement<RefreshControlProps>
   testID: string
@@ -271,48 +305,49 @@ export function SubscriptionBundleList({
 
   const renderItem = useCallback<ListRenderItem<BundleEntry>>(
     ({ item }) => (
-      <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress}>
-        <BundleEntryView
-          entry={item}
-          msisdn={msisdn}
-          hasTopups={hasTopups}
-          onActivate={onActivate}
-          activationDisabled={activationDisabled}
-        />
-      </Pressable>
+      <BundleEntryView
+        entry={item}
+        msisdn={msisdn}
+        hasTopups={hasTopups}
+        onActivate={onActivate}
+        activationDisabled={activationDisabled}
+      />
     ),
-    [onPress, msisdn, hasTopups, onActivate, activationDisabled],
+    [msisdn, hasTopups, onActivate, activationDisabled],
   )
 
   return (
-    <View style={styles.listScreen}>
-      <FlatList
-        style={styles.listScreen}
-        contentContainerStyle={[cardStyle, styles.listCard]}
-        data={card.entries}
-        renderItem={renderItem}
-        keyExtractor={entryKey}
-        refreshControl={refreshControl}
-        ListHeaderComponent={
-          <CardToggle
-            subscription={card.head}
-            expanded={card.panel.open}
-            selected={card.selected}
-            onPress={card.onPress}
-            testID={`${cardId}-toggle`}
-          >
-            {card.header}
-          </CardToggle>
-        }
-        ListFooterComponent={
-          <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress}>
-            {card.details}
-          </Pressable>
-        }
-        testID={testID}
-      />
-      {card.busy && <LocalLoader />}
-    </View>
+    <CardPress.Provider value={onPress}>
+      <View style={styles.listScreen}>
+        <FlatList
+          style={styles.listScreen}
+          contentContainerStyle={[cardStyle, styles.listCard]}
+          data={card.entries}
+          renderItem={renderItem}
+          CellRendererComponent={PressCell}
+          keyExtractor={entryKey}
+          refreshControl={refreshControl}
+          ListHeaderComponent={
+            <CardToggle
+              subscription={card.head}
+              expanded={card.panel.open}
+              selected={card.selected}
+              onPress={card.onPress}
+              testID={`${cardId}-toggle`}
+            >
+              {card.header}
+            </CardToggle>
+          }
+          ListFooterComponent={
+            <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress}>
+              {card.details}
+            </Pressable>
+          }
+          testID={testID}
+        />
+        {card.busy && <LocalLoader />}
+      </View>
+    </CardPress.Provider>
   )
 }
 

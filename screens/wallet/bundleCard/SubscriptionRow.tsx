@@ -7,7 +7,7 @@ import type { Subscription } from '@/services/records'
 import { SubscriptionStatusChip, TopupChip } from '@/screens/wallet/SubscriptionStatusChip'
 import { getSubscriptionHeaders } from '@/utils/subscriptions'
 
-import { SubscriptionBody } from './SubscriptionBody'
+import { hasSubscriptionBody, SubscriptionBody } from './SubscriptionBody'
 
 type SubscriptionRowProps = {
   subscription: Subscription
@@ -26,23 +26,36 @@ export function SubscriptionRow({
   activationDisabled,
 }: SubscriptionRowProps) {
   const { subscriptionName } = getSubscriptionHeaders(subscription)
+  const heading = (
+    <>
+      <AdjustedText translationDisabled style={styles.name} testID="subscription-name">
+        {subscriptionName}
+      </AdjustedText>
+      <View style={styles.chips}>
+        {index !== 0 && hasTopups && <TopupChip />}
+        <SubscriptionStatusChip subscription={subscription} />
+      </View>
+    </>
+  )
+  const notice = index === 0 && hasTopups
+  // A row of its name and chips only (an ended top-up, the most of a long list) is that line
+  // itself: one element fewer for each row of the list.
+  if (!notice && !hasSubscriptionBody(subscription)) {
+    return (
+      <View testID="subscription-row" style={styles.header}>
+        {heading}
+      </View>
+    )
+  }
   return (
     <View testID="subscription-row">
-      <View style={styles.header}>
-        <AdjustedText translationDisabled style={styles.name} testID="subscription-name">
-          {subscriptionName}
-        </AdjustedText>
-        <View style={styles.chips}>
-          {index !== 0 && hasTopups && <TopupChip />}
-          <SubscriptionStatusChip subscription={subscription} />
-        </View>
-      </View>
+      <View style={styles.header}>{heading}</View>
       <SubscriptionBody
         subscription={subscription}
         onActivate={onActivate}
         activationDisabled={activationDisabled}
       />
-      {index === 0 && hasTopups && (
+      {notice && (
         <AdjustedText style={styles.notice}>
           Your top-up plan will start as soon as your previous plan expires or runs out of data
         </AdjustedText>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, Easing } from 'react-native'
 
 export const PANEL_ANIMATION_MS = 450
@@ -14,6 +14,14 @@ export function useCardPanel(selected: boolean, height: number) {
   const [opened, setOpened] = useState(false)
   const [value] = useState(() => new Animated.Value(0))
   const openRef = useRef(false)
+  const panelStyle = useMemo(
+    () => ({
+      opacity: value,
+      height: value.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
+      overflow: 'hidden' as const,
+    }),
+    [value, height],
+  )
 
   const run = (toValue: number) =>
     Animated.timing(value, {
@@ -41,10 +49,6 @@ export function useCardPanel(selected: boolean, height: number) {
     open,
     contentShown: open || opened,
     toggle: () => setOpenState(!openRef.current),
-    panelStyle: {
-      opacity: value,
-      height: value.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
-      overflow: 'hidden' as const,
-    },
+    panelStyle,
   }
 }
