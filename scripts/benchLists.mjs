@@ -3,7 +3,7 @@
 // 10, 100 and 1000 entries (seeded through the back end's /__dev/lists/seed), beside a floor built
 // here too: a bare export whose stack pushes a screen of a FlatList of simple text rows, as the
 // app's screens are pushed. Each figure is a median of the runs; the targets are ratios to figures
-// of the same run:
+// of the same run, the floor taken again beside each one:
 //   first paint of each screen at 1000 entries ≤ 2× the floor's first paint at 1000 rows
 //   a typed letter (search field, chat input) painted ≤ 1.5× its figure with 20 entries
 //   key → search results painted ≤ 3× the floor's first paint
@@ -529,31 +529,39 @@ async function main() {
     for (const screen of PARTS.has('screens') ? screens : []) {
       const figures = {}
       for (const size of SIZES) figures[size] = await measureScreen(browser, screen, size)
+      // A shared machine's load drifts over a run: each target is judged against a floor taken
+      // just after its own figure, at 1000 rows.
+      const beside = await measureFloor(browser, 1000)
+      const bases = { ...floor, 1000: beside }
       console.log(
-        `${screen.name.padEnd(22)} ${SIZES.map((size) => `${ms(figures[size])} ${ratio(figures[size], floor[size])}`.padStart(16)).join('')}`,
+        `${screen.name.padEnd(22)} ${SIZES.map((size) => `${ms(figures[size])} ${ratio(figures[size], bases[size])}`.padStart(16)).join('')}   (floor beside ${ms(beside)})`,
       )
       row(
         `${screen.name}, first paint at 1000`,
-        `${ms(figures[1000])} = ${ratio(figures[1000], floorAt)} floor, ${ratio(figures[1000], figures[10])} of 10`,
+        `${ms(figures[1000])} = ${ratio(figures[1000], beside)} floor, ${ratio(figures[1000], figures[10])} of 10`,
         '≤ 2× floor',
-        figures[1000] <= 2 * floorAt,
+        figures[1000] <= 2 * beside,
       )
     }
 
     const search = {}
+    let searchFloor = floorAt
     if (PARTS.has('search')) console.log('\nDestination search')
     for (const size of PARTS.has('search') ? [BASE_SIZE, ...SIZES] : []) {
       search[size] = await measureSearch(browser, size)
+      if (size === 1000) searchFloor = await measureFloor(browser, 1000)
+      const base = size === 1000 ? searchFloor : floorAt
       console.log(
-        `${String(size).padStart(5)} results: answer → painted ${ms(search[size].drawn)} (${ratio(search[size].drawn, floor[1000])} floor), letter ${ms(search[size].letter)}, key → results ${ms(search[size].results)} (${ratio(search[size].results, floor[1000])} floor)`,
+        `${String(size).padStart(5)} results: answer → painted ${ms(search[size].drawn)} (${ratio(search[size].drawn, base)} floor), letter ${ms(search[size].letter)}, key → results ${ms(search[size].results)} (${ratio(search[size].results, base)} floor)`,
       )
     }
     if (PARTS.has('search')) {
+      console.log(`      floor beside the 1000 results: ${ms(searchFloor)}`)
       row(
         'Search, first paint at 1000',
-        `${ms(search[1000].drawn)} = ${ratio(search[1000].drawn, floorAt)} floor`,
+        `${ms(search[1000].drawn)} = ${ratio(search[1000].drawn, searchFloor)} floor`,
         '≤ 2× floor',
-        search[1000].drawn <= 2 * floorAt,
+        search[1000].drawn <= 2 * searchFloor,
       )
       row(
         'Search, typed letter at 1000',
@@ -563,9 +571,9 @@ async function main() {
       )
       row(
         'Search, key → results at 1000',
-        `${ms(search[1000].results)} = ${ratio(search[1000].results, floorAt)} floor`,
+        `${ms(search[1000].results)} = ${ratio(search[1000].results, searchFloor)} floor`,
         '≤ 3× floor',
-        search[1000].results <= 3 * floorAt,
+        search[1000].results <= 3 * searchFloor,
       )
     }
 
@@ -590,18 +598,20 @@ async function main() {
     if (PARTS.has('inbox')) {
       console.log('\nInbox, next page (answer → painted)')
       const pages = {}
+      for (const size of SIZES) pages[size] = await measureInboxPage(browser, size)
+      const pageFloor = await measureFloor(browser, 1000)
       for (const size of SIZES) {
-        pages[size] = await measureInboxPage(browser, size)
         console.log(
-          `${String(size).padStart(5)} held: ${ms(pages[size])} (${ratio(pages[size], floorAt)} floor)`,
+          `${String(size).padStart(5)} held: ${ms(pages[size])} (${ratio(pages[size], pageFloor)} floor)`,
         )
       }
+      console.log(`      floor beside: ${ms(pageFloor)}`)
       for (const size of [100, 1000]) {
         row(
           `Inbox, a page with ${size} held`,
-          `${ms(pages[size])} = ${ratio(pages[size], floorAt)} floor`,
+          `${ms(pages[size])} = ${ratio(pages[size], pageFloor)} floor`,
           '≤ 2× floor',
-          pages[size] <= 2 * floorAt,
+          pages[size] <= 2 * pageFloor,
         )
       }
     }
@@ -610,7 +620,9 @@ async function main() {
     servers.stop()
     floorServer.kill()
   }
-  console.log('\nTargets (floor: a pushed screen of a bare FlatList of 1000 text rows)')
+  console.log(
+    '\nTargets (floor: a pushed screen of a bare FlatList of 1000 text rows, taken beside each figure)',
+  )
   for (const { name, figure, target, met } of rows) {
     console.log(`${met ? 'met ' : 'MISS'} ${name.padEnd(38)} ${figure.padEnd(40)} ${target}`)
   }
