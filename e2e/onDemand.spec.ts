@@ -87,6 +87,17 @@ test('a French start draws the sign-in screen and a screen fetched later in Fren
 const walletUser = { email: 'wallet.full@orvel.test', password: 'Wallet-Full-2026' }
 const fileOf = (name: string) => new RegExp(`${scriptsFolder}${name}-[^/?]+\\.js(\\?.*)?$`)
 
+/** The first request for the named script fails as on a lost network; later ones go through. */
+async function refuseFirst(page: Page, name: string) {
+  let asked = 0
+  await page.route(fileOf(name), async (route) => {
+    asked += 1
+    if (asked === 1) await route.abort('internetdisconnected')
+    else await route.continue()
+  })
+  return () => asked
+}
+
 /** Whether what the user sees at the middle of `testId` is that element, not a veil above it. */
 async function isOnTop(page: Page, testId: string) {
   const box = await page.getByTestId(testId).filter({ visible: true }).boundingBox()
@@ -108,12 +119,7 @@ for (const [tab, file, screenId] of [
     await seedSignedIn(page, walletUser)
     await page.goto('/')
     await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
-    let asked = 0
-    await page.route(fileOf(file), async (route) => {
-      asked += 1
-      if (asked === 1) await route.abort('internetdisconnected')
-      else await route.continue()
-    })
+    const asked = await refuseFirst(page, file)
 
     await page.getByTestId(`tab-${tab}Stack`).click()
     const alert = page.getByRole('alert')
@@ -126,7 +132,7 @@ for (const [tab, file, screenId] of [
 
     await page.getByTestId(`tab-${tab}Stack`).click()
     await expect(page.getByTestId(screenId).filter({ visible: true })).toBeVisible(appTimeout)
-    expect(asked).toBe(2)
+    expect(asked()).toBe(2)
   })
 }
 
@@ -165,12 +171,7 @@ test("the account picture's sheet on Home whose file is refused once stays close
   await seedSignedIn(page, walletUser)
   await page.goto('/')
   await expect(page.getByTestId('home-screen')).toBeVisible(appTimeout)
-  let asked = 0
-  await page.route(fileOf('screens'), async (route) => {
-    asked += 1
-    if (asked === 1) await route.abort('internetdisconnected')
-    else await route.continue()
-  })
+  const asked = await refuseFirst(page, 'screens')
 
   const avatar = page.getByRole('button', { name: 'Change account picture' })
   await avatar.click()
@@ -183,7 +184,7 @@ test("the account picture's sheet on Home whose file is refused once stays close
 
   await avatar.click()
   await expect(page.getByTestId('profile-picture-sheet')).toBeVisible(appTimeout)
-  expect(asked).toBe(2)
+  expect(asked()).toBe(2)
 })
 
 test("the maintenance screen's file refused once leaves the offline screen, whose retry draws it", async ({
@@ -192,12 +193,7 @@ test("the maintenance screen's file refused once leaves the offline screen, whos
 }) => {
   const asked = recordScripts(page)
   await devBackend.control(request, { maintenance: { android: true, ios: false } })
-  let refused = 0
-  await page.route(fileOf('gate'), async (route) => {
-    refused += 1
-    if (refused === 1) await route.abort('internetdisconnected')
-    else await route.continue()
-  })
+  const refused = await refuseFirst(page, 'gate')
   await page.goto('/')
   const alert = page.getByRole('alert')
   await expect(alert).toContainText('Something went wrong', appTimeout)
@@ -207,7 +203,7 @@ test("the maintenance screen's file refused once leaves the offline screen, whos
 
   await page.getByRole('button', { name: 'Try again' }).click()
   await expect(page.getByText('Making ORVEL Better')).toBeVisible(appTimeout)
-  expect(refused).toBe(2)
+  expect(refused()).toBe(2)
   // A start that passes its gate never asks for this file: only this state does.
   expect(asked.filter((script) => fileOf('gate').test(script))).toHaveLength(2)
 })
