@@ -15,6 +15,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
 import { globalStyles } from '@/components/styles/globalStyles'
+import { TouchOnlyPressable } from '@/components/TouchOnlyPressable'
 import { translate } from '@/localization/i18n'
 
 export const SHEET_SLIDE_MS = 300
@@ -88,10 +89,7 @@ export function DeleteAccountModal({
     >
       <Animated.View style={[styles.backdrop, { opacity: slide }]}>
         {/* For touch only: the card's own "Back to account" closes it by keyboard and reader. */}
-        <Pressable
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
+        <TouchOnlyPressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="delete-account-backdrop"

@@ -12,6 +12,7 @@ import {
 import { ColumnModal } from '@/components/ColumnModal'
 import { icons } from '@/components/icons/icons'
 import { globalColors } from '@/components/styles/globalColors'
+import { TouchOnlyPressable } from '@/components/TouchOnlyPressable'
 import { translate } from '@/localization/i18n'
 
 export const SHEET_SLIDE_MS = 300
@@ -94,10 +95,7 @@ export function BottomSheet({ visible, label, onClose, children, testID }: Botto
       <View style={styles.root} testID={testID}>
         <Animated.View style={[styles.backdrop, { opacity: progress }]}>
           {/* For touch only: the sheet's close icon serves keyboards and readers. */}
-          <Pressable
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
+          <TouchOnlyPressable
             testID="bottom-sheet-backdrop"
             style={StyleSheet.absoluteFill}
             onPress={onClose}

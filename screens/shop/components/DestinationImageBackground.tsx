@@ -2,7 +2,6 @@ import type { ReactNode } from 'react'
 import {
   Dimensions,
   Image,
-  Pressable,
   StyleSheet,
   View,
   type ImageStyle,
@@ -11,6 +10,7 @@ import {
 } from 'react-native'
 
 import { screenWidth } from '@/components/styles/screenMetrics'
+import { TouchOnlyPressable } from '@/components/TouchOnlyPressable'
 
 // Measured once at start; a browser window narrower than its screen bounds the frame too.
 const frameWidth = Math.min(screenWidth, Dimensions.get('window').width) * 0.9
@@ -47,17 +47,10 @@ export function DestinationImageBackground({
   )
   if (onPress) {
     return (
-      <Pressable
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        onPress={onPress}
-        style={[style, styles.frame]}
-        testID={testID}
-      >
+      <TouchOnlyPressable onPress={onPress} style={[style, styles.frame]} testID={testID}>
         {picture}
         {children}
-      </Pressable>
+      </TouchOnlyPressable>
     )
   }
   return (

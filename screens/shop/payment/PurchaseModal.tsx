@@ -7,6 +7,7 @@ import { icons } from '@/components/icons/icons'
 import { OutlineButton } from '@/components/OutlineButton'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
+import { TouchOnlyPressable } from '@/components/TouchOnlyPressable'
 import { PaymentType } from '@/constants/enums'
 import { translate } from '@/localization/i18n'
 import { joinLabel } from '@/utils/text'
@@ -61,10 +62,7 @@ export function PurchaseModal({
     >
       <View style={styles.container}>
         {/* For touch only: the sheet's close icon serves keyboards and readers. */}
-        <Pressable
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
+        <TouchOnlyPressable
           style={styles.backdrop}
           onPress={close}
           testID="purchase-modal-backdrop"

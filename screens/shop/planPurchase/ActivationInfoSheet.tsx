@@ -5,6 +5,7 @@ import { AdjustedText } from '@/components/AdjustedText'
 import { icons } from '@/components/icons/icons'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
+import { TouchOnlyPressable } from '@/components/TouchOnlyPressable'
 import { translate } from '@/localization/i18n'
 
 type ActivationInfoSheetProps = { isVisible: boolean; onClose: () => void }
@@ -21,13 +22,7 @@ export function ActivationInfoSheet({ isVisible, onClose }: ActivationInfoSheetP
     >
       <View style={styles.container}>
         {/* For touch only: the sheet's close icon serves keyboards and readers. */}
-        <Pressable
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          style={styles.backdrop}
-          onPress={onClose}
-        />
+        <TouchOnlyPressable style={styles.backdrop} onPress={onClose} />
         <View style={styles.sheet} testID="activation-info-sheet">
           <Pressable
             accessibilityRole="button"

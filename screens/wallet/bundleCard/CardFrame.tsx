@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { AdjustedText } from '@/components/AdjustedText'
 import { fonts } from '@/components/styles/fonts'
 import { globalColors } from '@/components/styles/globalColors'
+import { TouchOnlyPressable } from '@/components/TouchOnlyPressable'
 import type { Subscription } from '@/services/records'
 import { SubscriptionStatusChip } from '@/screens/wallet/SubscriptionStatusChip'
 import { getSubscriptionHeaders } from '@/utils/subscriptions'
@@ -41,14 +42,7 @@ export function CardFrame({
   children,
 }: CardFrameProps) {
   return (
-    <Pressable
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
-      onPress={onPress}
-      style={styles.card}
-      testID={testID}
-    >
+    <TouchOnlyPressable onPress={onPress} style={styles.card} testID={testID}>
       {busy && <LocalLoader />}
       <CardToggle
         subscription={subscription}
@@ -60,7 +54,7 @@ export function CardFrame({
         {header}
       </CardToggle>
       {children}
-    </Pressable>
+    </TouchOnlyPressable>
   )
 }
 

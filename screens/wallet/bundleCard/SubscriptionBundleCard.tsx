@@ -12,7 +12,6 @@ import {
 } from 'react'
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -27,6 +26,7 @@ import { OrvelButton } from '@/components/OrvelButton'
 import { fonts } from '@/components/styles/fonts'
 import { EsimProvider } from '@/constants/enums'
 import { ButtonTypes } from '@/components/uiTables'
+import { TouchOnlyPressable } from '@/components/TouchOnlyPressable'
 import type { PlanConfirmationParams } from '@/navigation/routeTypes'
 import { adjust } from '@/services/adjust'
 import { orvelApi } from '@/services/orvelApi'
@@ -266,16 +266,9 @@ type PressCellProps = {
 /** A row of the list, its cell being the press area itself: one element fewer for each row. */
 function PressCell({ children, style, onLayout }: PressCellProps) {
   return (
-    <Pressable
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
-      onPress={useContext(CardPress)}
-      onLayout={onLayout}
-      style={style}
-    >
+    <TouchOnlyPressable onPress={useContext(CardPress)} onLayout={onLayout} style={style}>
       {children}
-    </Pressable>
+    </TouchOnlyPressable>
   )
 }
 
@@ -339,9 +332,7 @@ export function SubscriptionBundleList({
             </CardToggle>
           }
           ListFooterComponent={
-            <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress}>
-              {card.details}
-            </Pressable>
+            <TouchOnlyPressable onPress={onPress}>{card.details}</TouchOnlyPressable>
           }
           testID={testID}
         />
